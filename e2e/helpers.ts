@@ -1,0 +1,91 @@
+// Shared steps of the end-to-end roads: a simulator serving the built app, a phone-sized
+// Chromium page against it, stored records put in place before the app starts, and waits.
+import { resolve } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { startSimulator, type Simulator } from '../sim/server';
+import { launchChromium } from './browser';
+
+export const PHONE = { width: 360, height: 740 };
+const DIST = resolve(__dirname, '..', 'dist');
+
+export interface Road {
+  sim: Simulator;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Console lines the app wrote. */
+  consoleLines: string[];
+  close(): Promise<void>;
+}
+
+export interface RoadOptions {
+  /** Records put into the page's storage before the app loads (JSON-encoded unless text). */
+  storage?: Record<string, unknown>;
+  /** Grant the position at these coordinates; omit to refuse it. */
+  geolocation?: { latitude: number; longitude: number };
+  /** Do not navigate yet. */
+  noGoto?: boolean;
+}
+
+let shared: { sim: Simulator; browser: Browser } | null = null;
+
+/** One simulator and one browser per test file; each road gets a fresh context and page. */
+export async function openRoad(opts: RoadOptions = {}): Promise<Road> {
+  if (!shared) shared = { sim: await startSimulator({ port: 0, appDir: DIST }), browser: await launchChromium() };
+  const { sim, browser } = shared;
+  sim.reset();
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    permissions: opts.geolocation ? ['geolocation'] : [],
+    geolocation: opts.geolocation ? { ...opts.geolocation, accuracy: 10 } : undefined,
+  });
+  if (opts.storage) {
+    const entries = Object.entries(opts.storage).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]);
+    await context.addInitScript((pairs: string[][]) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      for (const [k, v] of pairs) localStorage.setItem(k, v);
+      sessionStorage.setItem('__seeded', '1');
+    }, entries);
+  }
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (m) => consoleLines.push(m.text()));
+  page.on('dialog', (d) => void d.dismiss().catch(() => undefined));
+  if (!opts.noGoto) await page.goto(sim.url + '/');
+  return {
+    sim,
+    browser,
+    context,
+    page,
+    consoleLines,
+    close: () => context.close(),
+  };
+}
+
+/** Ends the file's simulator and browser. */
+export async function closeShared(): Promise<void> {
+  if (!shared) return;
+  await shared.browser.close();
+  await shared.sim.close();
+  shared = null;
+}
+
+/** Waits until the named screen's page is shown in the centre. */
+export async function waitForScreen(page: Page, vwName: string, timeout = 10_000): Promise<void> {
+  await page.waitForSelector(`#ph-${vwName}.center`, { timeout });
+  await page.waitForFunction((n) => (window as unknown as { __app?: { currentView?: { vwName: string } } }).__app?.currentView?.vwName === n, vwName, { timeout });
+}
+
+/** The text of the toast shown last. */
+export async function toastText(page: Page, timeout = 5000): Promise<string> {
+  const el = await page.waitForSelector('#ph-toast:not([hidden])', { timeout });
+  return (await el.textContent())?.trim() ?? '';
+}
+
+/** A stored user record with a fresh session, as the login leaves it. */
+export function freshUser(extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return { userid: 'demo1', nip: '1001', nama: 'Demo Satu', session: 'S-test', kdbahasa: '0', starttime: Date.now(), menu: [], ...extra };
+}

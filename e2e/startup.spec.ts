@@ -1,0 +1,63 @@
+// Start-up roads: the start page, then the login screen or the home screen by the stored session.
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { closeShared, freshUser, openRoad, waitForScreen, type Road } from './helpers';
+
+let road: Road | undefined;
+afterEach(async () => {
+  await road?.close();
+  road = undefined;
+});
+afterAll(closeShared);
+
+const MS_SESSION = 3_000_000;
+
+describe('start-up', () => {
+  it('shows the start page, then the login screen when nothing is stored', async () => {
+    road = await openRoad();
+    const { page } = road;
+    await expect(page.locator('#ph-content .start-text').textContent()).resolves.toBe('Loading...');
+    await waitForScreen(page, 'LoginView');
+    await page.waitForSelector('#ph-content', { state: 'detached', timeout: 2000 });
+    expect(await page.title()).toBe('Lumora');
+  });
+
+  it.each([
+    ['a fresh session', () => freshUser(), 'LandingView'],
+    ['a session just inside the limit', () => freshUser({ starttime: Date.now() - MS_SESSION + 30_000 }), 'LandingView'],
+    ['an expired session', () => freshUser({ starttime: Date.now() - MS_SESSION - 1000 }), 'LoginView'],
+    ['a user id without a start time', () => freshUser({ starttime: undefined }), 'LoginView'],
+    ['a record that is not JSON', () => '{not json', 'LoginView'],
+  ])('with %s opens the right first screen', async (_name, user, screen) => {
+    road = await openRoad({ storage: { User: user(), Notif: { userid: 'demo1', data: { jamabsen: '08:00', jamakhir: '09:00' } } } });
+    await waitForScreen(road.page, screen);
+    const notif = await road.page.evaluate(() => localStorage.getItem('Notif'));
+    if (screen === 'LoginView') expect(notif).toBeNull();
+    else expect(notif).not.toBeNull();
+  });
+
+  it('opens the reminder screen for a pending reminder, in the user language', async () => {
+    road = await openRoad({
+      storage: { User: freshUser({ kdbahasa: '1' }), Notif: { userid: 'demo1', data: { jamabsen: '08:00', jamakhir: '09:00', showBgView: true } } },
+    });
+    await waitForScreen(road.page, 'BgAttendView');
+    const model = await road.page.evaluate(() => {
+      const a = (window as unknown as { __app: { lang: unknown; views: Record<string, { model: { attributes: Record<string, unknown> } }> } }).__app;
+      return { lang: a.lang, ...a.views.BgAttendView.model.attributes };
+    });
+    expect(model).toMatchObject({ lang: '1', jamabsen: '08:00', jamakhir: '09:00', userid: 'demo1' });
+  });
+
+  it('leaves a placeholder screen with its back link and ends at the root', async () => {
+    road = await openRoad({ storage: { User: freshUser() } });
+    const { page } = road;
+    await waitForScreen(page, 'LandingView');
+    await page.evaluate(() => {
+      const a = (window as unknown as { __app: { setView(v: unknown, push: boolean): void; views: Record<string, unknown> } }).__app;
+      a.setView(a.views.NewsView, true);
+    });
+    await waitForScreen(page, 'NewsView');
+    await page.click('#ph-h-NewsView .parent-link');
+    await waitForScreen(page, 'LandingView');
+    expect(await page.locator('#ph-h-LandingView .title').textContent()).toBe('LandingView');
+  });
+});

@@ -1,0 +1,290 @@
+// @vitest-environment happy-dom
+// The server exchange: which event each reply raises and whether it renews the session, the
+// session check and its end of a session, and the toasts of the three standard reply forms.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MS_SESSION } from '../app/constants';
+import { Application } from './application';
+import { setApp } from './appRef';
+import { __BaseView } from './BaseView';
+import { resetBridge, setBridge } from './bridge';
+import { FakeBridge } from './bridge/fake';
+import { $error, $success, checkTimeout, failureForm, readForm, writeForm, type CallContext } from './exchange';
+import type { HttpResult } from './http';
+import { setDeviceReady, setLogSink } from './log';
+import { showError } from './toast';
+import { compile } from './templates';
+
+const T0 = new Date('2024-05-10T08:00:00Z').getTime();
+const OLD = T0 - 1000;
+
+interface Heard {
+  name: string;
+  args: unknown[];
+}
+
+class Screen extends __BaseView {
+  heard: Heard[] = [];
+  override template = compile('<p>{{view.vwName}}</p>');
+  override events = {
+    act_success: 'hear',
+    act_error: 'hear',
+    doLogin_success: 'hear',
+    doLogin_error: 'hear',
+  };
+  hear(ev: Event, ...args: unknown[]): void {
+    const name = (ev as CustomEvent<{ name: string }>).detail.name;
+    this.heard.push({ name, args });
+    // What a screen's own error handler does with a failure.
+    if (name.endsWith('_error')) showError(`${String(args[2])} (status=${String(args[1])})`);
+  }
+}
+class HomeView extends Screen {
+  override vwName = 'HomeView';
+}
+class LoginView extends Screen {
+  override vwName = 'LoginView';
+}
+
+let fake: FakeBridge;
+let a: Application;
+let home: HomeView;
+
+const delivered = (status = 200): HttpResult => ({ ok: true, textStatus: 'success', status, responseText: '', errorThrown: '', headers: '' });
+const failed = (textStatus: HttpResult['textStatus'], errorThrown: string, status = 0): HttpResult => ({
+  ok: false,
+  textStatus,
+  status,
+  responseText: '',
+  errorThrown,
+  headers: '',
+});
+const reply = (data: unknown): HttpResult => ({ ...delivered(), data });
+const storeUser = (user: Record<string, unknown> | null): void => {
+  if (user) localStorage.setItem('User', JSON.stringify(user));
+  else localStorage.removeItem('User');
+};
+const storedUser = (): Record<string, unknown> | null => JSON.parse(localStorage.getItem('User') ?? 'null');
+const toastTexts = (): string[] => fake.toasts.map((t) => t.text);
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  vi.setSystemTime(T0);
+  setLogSink(() => {});
+  setDeviceReady(true);
+  fake = new FakeBridge();
+  setBridge(fake);
+  document.body.innerHTML = '<div id="ph-container"></div><div id="ph-loader"></div>';
+  a = new Application({ title: 'Lumora', i18n: [{}, {}] }, () => {});
+  home = new HomeView();
+  a.addView('HomeView', home);
+  a.addView('LoginView', new LoginView());
+  setApp(a);
+  a.setView(home);
+  await vi.advanceTimersByTimeAsync(0);
+  storeUser({ userid: 'u1', session: 's', starttime: OLD });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  resetBridge();
+  setLogSink();
+  setDeviceReady(false);
+  localStorage.clear();
+  document.body.innerHTML = '';
+});
+
+const ctx = (event: string): CallContext => ({ view: home, event });
+
+describe('$success dispatch', () => {
+  // reply, action, event raised, message of an error event, whether starttime was renewed
+  it.each<[string, unknown, string, string, string | null, boolean]>([
+    ['ok with a first row', { status: 'ok', count: 1, rows: [{ a: 1 }] }, 'act', 'act_success', null, true],
+    ['ok with a first row', { status: 'ok', count: 1, rows: [{ a: 1 }] }, 'doLogin', 'doLogin_success', null, true],
+    ['ok in any case, empty rows', { status: 'OK', rows: [] }, 'act', 'act_success', null, true],
+    ['ok without rows', { status: 'ok' }, 'act', 'act_success', null, true],
+    ['ok without rows', { status: 'ok' }, 'doLogin', 'doLogin_success', null, true],
+    ['ok with a null row', { status: 'ok', rows: [null] }, 'act', 'act_error', 'Invalid response null row', true],
+    ['ok with a null row', { status: 'ok', rows: [null] }, 'doLogin', 'doLogin_error', 'Invalid response null row', false],
+    ['ok with a null row and err', { status: 'ok', rows: [null], err: 'E' }, 'act', 'act_error', 'E', true],
+    ['login status -1', { status: '-1', rows: [] }, 'doLogin', 'doLogin_success', null, false],
+    ['login status -2 as a number', { status: -2, rows: [] }, 'doLogin', 'doLogin_success', null, false],
+    ['status -1 to another action', { status: '-1', rows: [] }, 'act', 'act_error', 'Invalid response', false],
+    ['refused, empty rows, err', { status: 'fail', rows: [], err: 'Bad' }, 'act', 'act_error', 'Bad', true],
+    ['refused, empty rows, err', { status: 'fail', rows: [], err: 'Bad' }, 'doLogin', 'doLogin_error', 'Bad', false],
+    ['refused, empty rows, no err', { status: 'fail', rows: [] }, 'act', 'act_error', 'Invalid response', false],
+    ['refused, empty rows, no err', { status: 'fail', rows: [] }, 'doLogin', 'doLogin_error', 'Invalid response', false],
+    ['refused, row ket and err', { status: 'fail', rows: [{ ket: 'Timeout' }], err: 'E' }, 'act', 'act_error', 'Timeout', true],
+    ['refused, row ket and err', { status: 'fail', rows: [{ ket: 'Timeout' }], err: 'E' }, 'doLogin', 'doLogin_error', 'E', false],
+    ['refused, row without ket', { status: 'fail', rows: [{}], err: 'E' }, 'act', 'act_error', 'E', true],
+    ['refused, row with empty ket', { status: 'fail', rows: [{ ket: '' }] }, 'act', 'act_error', 'Invalid response', true],
+    ['server timeout status is only a refusal', { status: 'TIMEOUT', rows: [] }, 'act', 'act_error', 'Invalid response', false],
+    ['refused without rows', { status: 'fail', err: 'E' }, 'act', 'act_error', 'E', true],
+    ['no status', { rows: [] }, 'act', 'act_error', 'Invalid response', true],
+    ['no status', { rows: [] }, 'doLogin', 'doLogin_error', 'Invalid response', false],
+    ['not a record', 'garbage', 'act', 'act_error', 'Invalid response', true],
+  ])('%s, %s → %s', (_name, data, action, event, message, renewed) => {
+    $success(ctx(action), data, 'success', delivered());
+    expect(home.heard.map((h) => h.name)).toEqual([event]);
+    const args = home.heard[0].args;
+    // A success carries the reply, the status text and the request; an error the request, the status text and the message.
+    expect(args.slice(1, 3)).toEqual(message === null ? ['success', delivered()] : ['success', message]);
+    expect(args[3]).toEqual(ctx(action));
+    expect(storedUser()).toMatchObject({ userid: 'u1', starttime: renewed ? T0 : OLD });
+  });
+
+  it.each<[string, unknown]>([
+    ['ok with a null row', { status: 'ok', rows: [null] }],
+    ['refused with err', { status: 'fail', rows: [], err: 'Bad' }],
+    ['refused bare', { status: 'fail', rows: [] }],
+    ['refused with a row', { status: 'fail', rows: [{ ket: 'x' }] }],
+    ['no status', {}],
+  ])('raises nothing on a checked row (%s) when no session is stored', (_name, data) => {
+    storeUser({ starttime: OLD });
+    $success(ctx('act'), data, 'success', delivered());
+    expect(home.heard).toEqual([]);
+    expect(toastTexts()).toEqual([]);
+    expect(a.currentView).toBe(home);
+  });
+
+  it('ends an expired session on a checked row: no event, "Session timeout", login screen', () => {
+    storeUser({ userid: 'u1', starttime: T0 - MS_SESSION - 1 });
+    a.pushState(home, {});
+    $success(ctx('act'), { status: 'fail', rows: [], err: 'Bad' }, 'success', delivered());
+    expect(home.heard).toEqual([]);
+    expect(toastTexts()).toEqual(['Session timeout']);
+    expect(a.currentView).toBe(a.views.LoginView);
+    expect(a.state).toBe(0);
+    expect(storedUser()).toBeNull();
+  });
+});
+
+describe('checkTimeout', () => {
+  // stored user, reply, result, whether the session was ended
+  it.each<[string, Record<string, unknown> | null, unknown, false | 1 | 2 | 3]>([
+    ['valid session', { userid: 'u1', starttime: OLD }, undefined, false],
+    ['valid session, ok reply', { userid: 'u1', starttime: OLD }, { status: 'ok' }, false],
+    ['exactly the session limit old', { userid: 'u1', starttime: T0 - MS_SESSION }, undefined, false],
+    ['nothing stored', null, undefined, 1],
+    ['userid without starttime', { userid: 'u1' }, undefined, 1],
+    ['starttime without userid', { starttime: OLD }, undefined, 1],
+    ['reply says timeout', { userid: 'u1', starttime: OLD }, { status: 'Timeout' }, 2],
+    ['reply says timeout, nothing stored', null, { status: 'TIMEOUT' }, 2],
+    ['1 ms older than the limit', { userid: 'u1', starttime: T0 - MS_SESSION - 1 }, undefined, 3],
+  ])('%s → %s', (_name, user, data, result) => {
+    storeUser(user);
+    a.pushState(home, {});
+    expect(checkTimeout(data as never)).toBe(result);
+    const ended = result === 2 || result === 3;
+    expect(toastTexts()).toEqual(ended ? ['Session timeout'] : []);
+    expect(a.currentView?.vwName).toBe(ended ? 'LoginView' : 'HomeView');
+    expect(a.state).toBe(ended ? 0 : 1);
+    expect(storedUser()).toEqual(ended ? null : user);
+  });
+
+  it('shows the login screen sliding in from the left, and back on it leaves the app', () => {
+    storeUser({ userid: 'u1', starttime: T0 - MS_SESSION - 1 });
+    checkTimeout();
+    expect(a.views.LoginView.goback).toBe(true);
+    a.goback();
+    expect(fake.callNames()).toContain('exitApp');
+  });
+});
+
+describe('$error', () => {
+  it('with an expired session shows "Session timeout" and the login screen, then the screen hears its error', () => {
+    storeUser({ userid: 'u1', starttime: T0 - MS_SESSION - 1 });
+    $error(ctx('act'), failed('error', 'Not Found', 404), 'error', 'Not Found');
+    expect(a.currentView).toBe(a.views.LoginView);
+    expect(home.heard.map((h) => h.name)).toEqual(['act_error']);
+    expect(home.heard[0].args.slice(1, 3)).toEqual(['error', 'Not Found']);
+    expect(toastTexts()).toEqual(['Session timeout', 'Not Found (status=error)']);
+    expect(fake.shownToast?.text).toBe('Not Found (status=error)');
+  });
+
+  it('with no stored session still raises the error and does not renew', () => {
+    storeUser(null);
+    $error(ctx('act'), failed('timeout', 'timeout'), 'timeout', 'timeout');
+    expect(home.heard.map((h) => h.name)).toEqual(['act_error']);
+    expect(storedUser()).toBeNull();
+  });
+});
+
+describe('post', () => {
+  it('sends the record form-encoded and dispatches the reply', async () => {
+    const fetchMock = vi.fn(async () => ({
+      ok: true,
+      status: 200,
+      statusText: 'OK',
+      headers: new Headers(),
+      text: async () => '{"status":"ok","count":1,"rows":[{"ket":"done"}]}',
+    }));
+    vi.stubGlobal('fetch', fetchMock);
+    home.post('http://hr.test/KORVA/logonm', { userid: 'u1', rows: [{ a: 1 }] }, 'act');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fetchMock).toHaveBeenCalledWith('http://hr.test/KORVA/logonm', expect.objectContaining({ method: 'POST', body: 'userid=u1&rows%5B0%5D%5Ba%5D=1' }));
+    expect(home.heard.map((h) => h.name)).toEqual(['act_success']);
+  });
+
+  it('turns a reply that is not JSON into the error event', async () => {
+    vi.stubGlobal('fetch', async () => ({ ok: true, status: 200, statusText: 'OK', headers: new Headers(), text: async () => '<html>' }));
+    home.post('http://hr.test/KORVA/logonm', {}, 'act');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(home.heard.map((h) => h.name)).toEqual(['act_error']);
+    expect(home.heard[0].args[1]).toBe('parsererror');
+  });
+});
+
+describe('standard reply forms', () => {
+  it.each<[string, HttpResult, boolean, string[]]>([
+    ['ok with count 0', reply({ status: 'ok', count: 0, rows: [] }), false, ['Incorrect record count (0)']],
+    ['ok without count or rows', reply({ status: 'ok' }), false, ['Incorrect record count (0)']],
+    ['ok with a null first row', reply({ status: 'ok', count: 1, rows: [null] }), false, ['Invalid record (1)']],
+    ['ok with a first row', reply({ status: 'ok', count: 1, rows: [{ a: 1 }] }), true, []],
+    ['refused', reply({ status: 'fail', err: 'No data' }), false, ['No data (status=success)']],
+    ['transport failure', failed('error', 'Internal Server Error', 500), false, ['Internal Server Error (status=error)']],
+  ])('readForm: %s', (_name, res, used, toasts) => {
+    expect(readForm(res) !== undefined).toBe(used);
+    expect(toastTexts()).toEqual(toasts);
+    expect(a.currentView).toBe(home);
+  });
+
+  it('readForm without the count test takes a first row despite count 0', () => {
+    expect(readForm(reply({ status: 'ok', count: 0, rows: [{ a: 1 }] }), { countTest: false })?.rows?.[0]).toEqual({ a: 1 });
+  });
+
+  it('readForm of a TIMEOUT status shows the error, then ends the session', () => {
+    readForm(reply({ status: 'TIMEOUT', err: 'Session expired' }));
+    expect(toastTexts()).toEqual(['Session expired (status=success)', 'Session timeout']);
+    expect(storedUser()).toBeNull();
+    expect(a.currentView).toBe(a.views.LoginView);
+    a.goback();
+    expect(fake.callNames()).toContain('exitApp');
+  });
+
+  it.each<[string, HttpResult, string | undefined, string[]]>([
+    ['ket of the first row', reply({ status: 'ok', rows: [{ ket: 'Saved 2 rows' }] }), 'Saved 2 rows', []],
+    ['empty ket', reply({ status: 'ok', rows: [{ ket: '' }] }), 'Data updated successfully', []],
+    ['no rows', reply({ status: 'ok' }), 'Data updated successfully', []],
+    ['refused', reply({ status: 'fail', err: 'Locked', rows: [{ ket: 'x' }] }), undefined, ['Locked (status=success)']],
+    ['timed out', failed('timeout', 'timeout'), undefined, ['timeout (status=timeout)']],
+  ])('writeForm: %s', (_name, res, message, toasts) => {
+    expect(writeForm(res, 'Data updated successfully')?.message).toBe(message);
+    expect(toastTexts()).toEqual(toasts);
+    expect(storedUser()).not.toBeNull();
+  });
+
+  it.each([true, false])('writeForm of a refusal whose ket is "Timeout", with the Timeout rule %s', (rule) => {
+    a.pushState(home, {});
+    writeForm(reply({ status: 'fail', err: 'E', rows: [{ ket: 'Timeout' }] }), 'x', { ketTimeout: rule });
+    expect(toastTexts()).toEqual(['E (status=success)']);
+    expect(storedUser() === null).toBe(rule);
+    expect(a.currentView?.vwName).toBe(rule ? 'LoginView' : 'HomeView');
+    expect(a.state).toBe(rule ? 0 : 1);
+  });
+
+  it('failureForm shows "<error> (status=<status>)"', () => {
+    failureForm(failed('timeout', 'timeout'));
+    expect(toastTexts()).toEqual(['timeout (status=timeout)']);
+  });
+});

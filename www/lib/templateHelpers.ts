@@ -1,0 +1,243 @@
+// The custom functions every template uses: loose comparisons, label look-up, number and money
+// formats, the menu filter and icons, and `rt`, the placeholder of a live sub-template.
+// Registered once with the template engine at start; the pure parts are exported for tests.
+
+import type Handlebars from 'handlebars';
+import type { HelperOptions } from 'handlebars';
+import { DEF_ICON, EXCL_MENU, LIST_ICON, LIST_MENU, PARENT_ICON } from '../app/constants';
+import { i18n, i18nLookup, setI18nApp } from './i18n';
+import type { I18nApp } from './i18n';
+import { consoleLog, log } from './log';
+
+// Start-up registers the app here together with the template functions.
+export { i18n, i18nLookup, setI18nApp };
+
+/** What `rt` needs of the screen being drawn. */
+interface LiveScreen {
+  vwName: string;
+  addTemplateToRender(i: number, keys: string[]): void;
+  renderTemplate(i: number): void;
+}
+
+/** Delay before a live sub-template is first drawn, so the page holding its placeholder is in the document. */
+const RT_FIRST_DRAW_MS = 100;
+
+/** Equality as templates mean it: 1 equals "1"; a missing value equals only a missing or null one. */
+export function looseEqual(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || b === undefined || b === null) {
+    return (a === undefined || a === null) && (b === undefined || b === null);
+  }
+  if (typeof a === 'string' && typeof b === 'string') return a === b;
+  if (typeof a === 'object' || typeof b === 'object') return a === b;
+  return Number(a) === Number(b);
+}
+
+/**
+ * Order of two template values: negative, 0 or positive, NaN when they cannot be ordered.
+ * Two texts compare character by character; otherwise both are read as numbers.
+ */
+export function compareLoose(a: unknown, b: unknown): number {
+  if (typeof a === 'string' && typeof b === 'string') return a < b ? -1 : a > b ? 1 : 0;
+  const x = Number(a);
+  const y = Number(b);
+  if (Number.isNaN(x) || Number.isNaN(y)) return NaN;
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/** True for a missing or null value, the empty text, and anything equal to 0 ("0", false, blanks). */
+export function isEmptyLoose(a: unknown): boolean {
+  if (a === undefined || a === null || a === '') return true;
+  if (typeof a === 'string' || typeof a === 'number' || typeof a === 'boolean') return Number(a) === 0;
+  return false;
+}
+
+/** Options of `numberFormat`; each may come from a template as text. */
+export interface NumberFormatOptions {
+  decimalLength?: number | string;
+  thousandsSep?: string;
+  decimalSep?: string;
+}
+
+// Fixed-point formatting refuses more than 100 decimals.
+const MAX_DECIMALS = 100;
+
+/**
+ * The value read as a number from the start of its text, rounded to `decimalLength` decimals
+ * (2 when missing or 0), with thousands and decimal separators ("," and "." by default).
+ * A value that does not start with a number gives "NaN".
+ */
+export function numberFormat(a: unknown, opts: NumberFormatOptions = {}): string {
+  const asked = Math.trunc(Number(opts.decimalLength));
+  const decimals = asked > 0 ? Math.min(asked, MAX_DECIMALS) : 2;
+  const thousandsSep = opts.thousandsSep ?? ',';
+  const decimalSep = opts.decimalSep ?? '.';
+  const n = parseFloat(String(a));
+  if (Number.isNaN(n)) return 'NaN';
+  const fixed = n.toFixed(decimals);
+  const point = fixed.indexOf('.');
+  const whole = point < 0 ? fixed : fixed.slice(0, point);
+  const fraction = point < 0 ? '' : fixed.slice(point + 1);
+  // A group starts at every digit followed by a whole number of three-digit groups; the minus
+  // sign is not a digit, so it stays in front of the first group.
+  const grouped = /^-?\d+$/.test(whole) ? whole.replace(/\B(?=(\d{3})+$)/g, thousandsSep) : whole;
+  return fraction ? grouped + decimalSep + fraction : grouped;
+}
+
+function moneyAmount(amount: unknown): number {
+  if (typeof amount === 'number') return amount;
+  if (typeof amount === 'string' && amount.trim() !== '') return Number(amount);
+  return NaN;
+}
+
+/**
+ * A whole amount as markup: groups of three digits joined by ".", ending in ",-"; the last group
+ * in size class "h<level>", the groups before it one size larger ("h<level-1>"). Level 6 when missing.
+ * Fractions are rounded; a negative amount carries its minus sign in the first group.
+ * Throws "money: Illegal parameter "<value>"" for a value that is not a number.
+ */
+export function money(amount: unknown, level?: unknown): string {
+  const n = moneyAmount(amount);
+  if (!Number.isFinite(n)) throw new Error(`money: Illegal parameter "${String(amount)}"`);
+  const askedLevel = Math.trunc(Number(level));
+  const size = level === undefined || level === null || Number.isNaN(askedLevel) ? 6 : askedLevel;
+  const whole = Math.round(Math.abs(n));
+  const sign = n < 0 && whole > 0 ? '-' : '';
+  const digits = whole.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 0 });
+  const groups: string[] = [];
+  for (let end = digits.length; end > 0; end -= 3) groups.unshift(digits.slice(Math.max(0, end - 3), end));
+  const last = groups.length - 1;
+  return groups
+    .map((g, i) => {
+      const text = `${i === 0 ? sign : '.'}${g}${i === last ? ',-' : ''}`;
+      return `<span class="h${i === last ? size : size - 1}">${text}</span>`;
+    })
+    .join('');
+}
+
+/** True when the menu code is set, known (`LIST_MENU`) and not hidden (`EXCL_MENU`); compared as text. */
+export function isMenuShown(code: unknown): boolean {
+  if (code === undefined || code === null || code === '') return false;
+  const text = String(code);
+  return LIST_MENU.includes(text) && !EXCL_MENU.some((c) => String(c) === text);
+}
+
+// A parent flag may be a submenu list; an empty one means no children.
+function hasChildren(flag: unknown): boolean {
+  return Array.isArray(flag) ? flag.length > 0 : Boolean(flag);
+}
+
+/** The icon file of a menu code: its `LIST_ICON` entry, else `PARENT_ICON` for a parent, else `DEF_ICON`. */
+export function menuIcon(code: unknown, parent: unknown): string {
+  const text = code === undefined || code === null ? '' : String(code);
+  if (Object.hasOwn(LIST_ICON, text)) return LIST_ICON[text];
+  return hasChildren(parent) ? PARENT_ICON : DEF_ICON;
+}
+
+function splitArgs(args: unknown[]): { values: unknown[]; options: HelperOptions } {
+  const options = args[args.length - 1] as HelperOptions;
+  return { values: args.slice(0, -1), options };
+}
+
+function liveScreen(candidate: unknown): LiveScreen | undefined {
+  if (candidate === null || typeof candidate !== 'object') return undefined;
+  const s = candidate as Partial<LiveScreen>;
+  return typeof s.addTemplateToRender === 'function' && typeof s.renderTemplate === 'function'
+    ? (s as LiveScreen)
+    : undefined;
+}
+
+// Only a plain tag name may reach the markup.
+function safeTagName(tag: unknown): string {
+  return typeof tag === 'string' && /^[A-Za-z][A-Za-z0-9-]*$/.test(tag) ? tag : 'div';
+}
+
+/** Registers every template function with the engine (once, at start). */
+export function registerTemplateHelpers(hb: typeof Handlebars): void {
+  const esc = (v: unknown): string => hb.escapeExpression(v === undefined || v === null ? '' : String(v));
+
+  const block = (name: string, test: (values: unknown[]) => boolean): void => {
+    hb.registerHelper(name, function (this: unknown, ...args: unknown[]) {
+      const { values, options } = splitArgs(args);
+      const fn = test(values) ? options.fn : options.inverse;
+      return typeof fn === 'function' ? fn(this) : '';
+    });
+  };
+
+  block('ifgt', ([a, b]) => compareLoose(a, b) > 0);
+  block('ifgte', ([a, b]) => compareLoose(a, b) >= 0);
+  block('ifeq', ([a, b]) => looseEqual(a, b));
+  block('ifneq', ([a, b]) => !looseEqual(a, b));
+  block('iflt', ([a, b]) => compareLoose(a, b) < 0);
+  block('iflte', ([a, b]) => compareLoose(a, b) <= 0);
+  block('ifnul', ([a]) => a === undefined || a === null);
+  block('ifempty', ([a]) => isEmptyLoose(a));
+  block('odd', ([n]) => Math.abs(Number(n) % 2) === 1);
+  block('ifinmenu', ([code]) => isMenuShown(code));
+
+  hb.registerHelper('log', (...args: unknown[]) => {
+    consoleLog(...splitArgs(args).values);
+    return '';
+  });
+
+  hb.registerHelper('i18n', (...args: unknown[]) => {
+    const { values } = splitArgs(args);
+    if (values.length < 2) throw new Error('Incorrect number of parameters');
+    return i18n(values[0] as I18nApp | null | undefined, String(values[1]));
+  });
+
+  hb.registerHelper('numberFormat', (...args: unknown[]) => {
+    const { values, options } = splitArgs(args);
+    return numberFormat(values[0], (options.hash ?? {}) as NumberFormatOptions);
+  });
+
+  hb.registerHelper('money', (...args: unknown[]) => {
+    const { values } = splitArgs(args);
+    if (values.length < 1) throw new Error('money: Incorrect number of parameters');
+    return new hb.SafeString(money(values[0], values[1]));
+  });
+
+  const icon = (name: string, render: (file: string) => string | Handlebars.SafeString): void => {
+    hb.registerHelper(name, (...args: unknown[]) => {
+      const { values } = splitArgs(args);
+      if (values.length < 1) throw new Error(`${name}: Incorrect number of parameters`);
+      return render(menuIcon(values[0], values[1]));
+    });
+  };
+  icon('iconMenu', (f) => new hb.SafeString(`<img class="img" style="float:left" src="./img/menu/${esc(f)}">`));
+  icon('iconMenu2', (f) => new hb.SafeString(`<img class="img-50" style="float:left" src="./img/menu/${esc(f)}">`));
+  icon('iconMenu3', (f) => f);
+
+  hb.registerHelper('rt', function (this: unknown, ...args: unknown[]) {
+    const { options } = splitArgs(args);
+    const hash = (options.hash ?? {}) as Record<string, unknown>;
+    log('rt ' + JSON.stringify(hash));
+    const root = (options.data as { root?: { view?: unknown } } | undefined)?.root;
+    const view = liveScreen(root?.view) ?? liveScreen((this as { view?: unknown } | null)?.view);
+    if (hash.index === undefined || hash.index === null || hash.index === '' || !view) return '';
+    const index = Number(hash.index);
+    if (!Number.isInteger(index) || index < 0) return '';
+    const keys = String(hash.model ?? '')
+      .split(',')
+      .map((k) => k.trim())
+      .filter((k) => k !== '');
+    view.addTemplateToRender(index, keys);
+    setTimeout(() => view.renderTemplate(index), RT_FIRST_DRAW_MS);
+    const tag = safeTagName(hash.tagName);
+    const id = hash.id === undefined || hash.id === null || hash.id === '' ? '' : ` id="${esc(hash.id)}"`;
+    const cls = hash.class === undefined || hash.class === null || hash.class === '' ? '' : `${esc(hash.class)} `;
+    const element = `<${tag}${id} class="${cls}t-data-${index}"></${tag}>`;
+    log('rt tag: ' + element);
+    return new hb.SafeString(element);
+  });
+
+  hb.registerHelper('isinlist', (...args: unknown[]) => {
+    const [record, field, value] = splitArgs(args).values;
+    return record !== null && typeof record === 'object' && looseEqual((record as Record<string, unknown>)[String(field)], value);
+  });
+
+  hb.registerHelper('len', (...args: unknown[]) => {
+    const [list] = splitArgs(args).values;
+    if (Array.isArray(list) || typeof list === 'string') return list.length;
+    return 0;
+  });
+}

@@ -1,0 +1,82 @@
+// View base: a declared events map delegated on one element, and view events raised on it.
+// A map entry "<event> <selector>" binds a DOM event on matching descendants; an entry with no
+// selector binds a view event (a named result such as "doLogin_success") raised with `trigger`.
+
+export type EventsMap = Record<string, string>;
+type Handler = (ev: Event, ...args: unknown[]) => void;
+
+const VIEW_EVENT = 'lumora:view';
+
+interface ViewEventDetail {
+  name: string;
+  args: unknown[];
+}
+
+/** Raises the named view event with its values on an element; views bound to it receive it. */
+export function triggerOn(el: Element | null | undefined, name: string, ...args: unknown[]): void {
+  if (!el) return;
+  el.dispatchEvent(new CustomEvent<ViewEventDetail>(VIEW_EVENT, { detail: { name, args } }));
+}
+
+const FOCUS_MAP: Record<string, string> = { focus: 'focusin', blur: 'focusout' };
+
+export class View {
+  /** The element the events map is bound to (a screen's page). */
+  el: HTMLElement | null = null;
+  /** The declared events map; handler values name methods of the view. */
+  events: EventsMap = {};
+  private bound: { el: HTMLElement; type: string; fn: EventListener }[] = [];
+
+  /** Binds the events map to the element, dropping an earlier binding first. */
+  delegateEvents(el: HTMLElement | null = this.el): void {
+    this.undelegateEvents();
+    if (!el) return;
+    this.el = el;
+    const viewHandlers = new Map<string, Handler[]>();
+    for (const [key, method] of Object.entries(this.events)) {
+      const fn = (this as unknown as Record<string, Handler | undefined>)[method];
+      if (typeof fn !== 'function') continue;
+      const m = key.match(/^(\S+)\s*(.*)$/);
+      if (!m) continue;
+      const [, evName, selector] = m;
+      if (!selector) {
+        const list = viewHandlers.get(evName) ?? [];
+        list.push(fn.bind(this));
+        viewHandlers.set(evName, list);
+        continue;
+      }
+      const type = FOCUS_MAP[evName] ?? evName;
+      const listener: EventListener = (ev) => {
+        const target = ev.target as Element | null;
+        const hit = target?.closest?.(selector);
+        if (hit && el.contains(hit)) fn.call(this, Object.assign(ev, { delegateTarget: hit }));
+      };
+      el.addEventListener(type, listener);
+      this.bound.push({ el, type, fn: listener });
+    }
+    if (viewHandlers.size) {
+      const listener: EventListener = (ev) => {
+        const { name, args } = (ev as CustomEvent<ViewEventDetail>).detail;
+        for (const h of viewHandlers.get(name) ?? []) h(ev, ...args);
+      };
+      el.addEventListener(VIEW_EVENT, listener);
+      this.bound.push({ el, type: VIEW_EVENT, fn: listener });
+    }
+  }
+
+  /** Stops delivering the declared events (a covered screen hears nothing). */
+  undelegateEvents(): void {
+    for (const b of this.bound) b.el.removeEventListener(b.type, b.fn);
+    this.bound = [];
+  }
+
+  /** Raises a view event on this view's element. */
+  trigger(name: string, ...args: unknown[]): void {
+    triggerOn(this.el, name, ...args);
+  }
+}
+
+/** The element a delegated DOM event matched (the map's selector), else its target. */
+export function delegateTarget(ev: Event): HTMLElement {
+  return ((ev as Event & { delegateTarget?: Element }).delegateTarget ?? ev.target) as HTMLElement;
+}
