@@ -8,12 +8,16 @@ const www = resolve(__dirname, 'www');
 const out = resolve(__dirname, 'dist');
 
 function copyRuntimeFiles(): Plugin {
+  let target = out;
   return {
     name: 'lumora-copy-runtime-files',
     apply: 'build',
+    configResolved(config) {
+      target = resolve(config.root, config.build.outDir);
+    },
     closeBundle() {
       for (const dir of ['html', 'img', 'snd', 'fonts']) {
-        if (existsSync(resolve(www, dir))) cpSync(resolve(www, dir), resolve(out, dir), { recursive: true });
+        if (existsSync(resolve(www, dir))) cpSync(resolve(www, dir), resolve(target, dir), { recursive: true });
       }
     },
   };

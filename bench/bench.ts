@@ -7,7 +7,7 @@ import { launchChromium } from '../e2e/browser';
 import { startSimulator } from '../sim/server';
 
 const START_DELAY_MS = 2000;
-const DIST = resolve(__dirname, '..', 'dist');
+const DIST = process.env.LUMORA_DIST ? resolve(process.env.LUMORA_DIST) : resolve(import.meta.dirname, '..', 'dist');
 const RUNS = 5;
 
 function files(dir: string): string[] {

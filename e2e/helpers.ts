@@ -6,7 +6,8 @@ import { startSimulator, type Simulator } from '../sim/server';
 import { launchChromium } from './browser';
 
 export const PHONE = { width: 360, height: 740 };
-const DIST = resolve(__dirname, '..', 'dist');
+// LUMORA_DIST names another build folder (several builds side by side).
+const DIST = process.env.LUMORA_DIST ? resolve(process.env.LUMORA_DIST) : resolve(__dirname, '..', 'dist');
 
 export interface Road {
   sim: Simulator;

@@ -16,7 +16,7 @@ async function main(): Promise<void> {
   const sim = await startSimulator({
     port,
     host,
-    appDir: 'dist',
+    appDir: process.env.APP_DIR ?? 'dist',
     seed,
     onRecord: (r) => {
       const keys = ['nomodul', 'cdmenu', 'sequ'].flatMap((k) => {

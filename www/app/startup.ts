@@ -2,6 +2,7 @@
 // makes the screens, tests the stored session and opens the first screen.
 import { APP_TITLE, BACK_CLASS, MS_SESSION, REQ_VIEWS, STATUSBAR_COLOR, setMenuLists, version } from './constants';
 import { dictionaries } from './i18n';
+import { registerPartials } from './partials';
 import { PLACEHOLDER_VIEWS, placeholderClass } from './placeholders';
 import { __views, registerView, type ScreenClass } from './registry';
 import { STORE_NOTIF, STORE_USER } from './settings';
@@ -177,6 +178,7 @@ export function onDeviceReady(a: Application, views: Promise<void>): void {
 
 /** Page entry: loads the screens, makes the application object and waits for the device. */
 export function boot(): Application {
+  registerPartials();
   const views = loadReqViews();
   views.catch(() => undefined);
   const [id, en] = dictionaries();

@@ -108,7 +108,12 @@ export class __BaseView extends View implements TemplatedScreen {
       const page = document.createElement('div');
       page.id = `ph-${this.vwName}`;
       page.className = 'ps';
-      page.innerHTML = this.template(this.context, RUNTIME_OPTS);
+      try {
+        page.innerHTML = this.template(this.context, RUNTIME_OPTS);
+      } catch (e) {
+        this.templateError = e instanceof Error ? e.message : String(e);
+        return showUnloadable(this);
+      }
       this.$elh = this.templateHeader ? this.bar(`ph-h-${this.vwName}`, 'header', this.templateHeader, container) : null;
       this.$elf = this.templateFooter ? this.bar(`ph-f-${this.vwName}`, 'div', this.templateFooter, container) : null;
       container.appendChild(page);
@@ -192,6 +197,16 @@ export class __BaseView extends View implements TemplatedScreen {
     }
     this.model.clear();
     setTimeout(() => app.goback(), 0);
+  }
+
+  /**
+   * Drops everything the screen keeps of the session's employee (logout, session end). The default
+   * empties the model; screens that keep values outside it (pickers' settings) override and call this.
+   */
+  forget(): void {
+    this.cover();
+    this.model.clear();
+    this.cloneModel = null;
   }
 
   /** Copies an input's value into the model key named like its id. */

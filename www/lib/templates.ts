@@ -47,9 +47,19 @@ function holder(): HTMLElement {
   return el;
 }
 
-/** Compiles a template text with the shared engine. */
+/**
+ * The markup serialiser escapes "&", "<" and ">" in text, which would break template expressions
+ * such as partials ("{{> header}}"); inside "{{ }}" they are put back.
+ */
+export function unescapeMustaches(html: string): string {
+  return html.replace(/\{\{[\s\S]*?\}\}/g, (m) => m.replace(/&gt;/g, '>').replace(/&lt;/g, '<').replace(/&quot;/g, '"').replace(/&amp;/g, '&'));
+}
+
+/** Compiles a template text with the shared engine; a syntax error throws here, not at the first drawing. */
 export function compile(text: string): HandlebarsTemplateDelegate {
-  return hb.compile(text);
+  const source = unescapeMustaches(text);
+  hb.parse(source);
+  return hb.compile(source);
 }
 
 function directChild(el: HTMLElement, id: string): HTMLElement | null {
