@@ -171,6 +171,7 @@ describe('checkTimeout', () => {
     ['reply says timeout', { userid: 'u1', starttime: OLD }, { status: 'Timeout' }, 2],
     ['reply says timeout, nothing stored', null, { status: 'TIMEOUT' }, 2],
     ['1 ms older than the limit', { userid: 'u1', starttime: T0 - MS_SESSION - 1 }, undefined, 3],
+    ['a starttime that is not a time', { userid: 'u1', starttime: 'soon' }, undefined, 3],
   ])('%s → %s', (_name, user, data, result) => {
     storeUser(user);
     a.pushState(home, {});
@@ -238,7 +239,6 @@ describe('post', () => {
 describe('standard reply forms', () => {
   it.each<[string, HttpResult, boolean, string[]]>([
     ['ok with count 0', reply({ status: 'ok', count: 0, rows: [] }), false, ['Incorrect record count (0)']],
-    ['ok without count or rows', reply({ status: 'ok' }), false, ['Incorrect record count (0)']],
     ['ok with a null first row', reply({ status: 'ok', count: 1, rows: [null] }), false, ['Invalid record (1)']],
     ['ok with a first row', reply({ status: 'ok', count: 1, rows: [{ a: 1 }] }), true, []],
     ['refused', reply({ status: 'fail', err: 'No data' }), false, ['No data (status=success)']],

@@ -41,7 +41,8 @@ export function checkTimeout(reply?: ServerReply): false | 1 | 2 | 3 {
   else {
     const user = getStorage(STORE_USER);
     if (user.starttime === undefined || user.starttime === null || user.starttime === '' || !user.userid) result = 1;
-    else if (Date.now() - Number(user.starttime) > MS_SESSION) result = 3;
+    // A start time that is not a number never passes as a valid session.
+    else if (!(Date.now() - Number(user.starttime) <= MS_SESSION)) result = 3;
     else result = false;
   }
   if (result === 2 || result === 3) endSession('Session timeout');

@@ -61,7 +61,8 @@ addMethod('equalTo', (v, _el, p, form) => v === (otherValue(form, p) ?? ''), 'Pl
 /** The label of the block that encloses a field: its own label[for], else the nearest one above it. */
 export function fieldLabel(el: FieldEl): HTMLLabelElement | null {
   if (el.id) {
-    const own = el.ownerDocument.querySelector<HTMLLabelElement>(`label[for="${CSS.escape(el.id)}"]`);
+    // Within the form: the hidden template holder repeats the ids of the last template file loaded.
+    const own = (el.form ?? el.ownerDocument).querySelector<HTMLLabelElement>(`label[for="${CSS.escape(el.id)}"]`);
     if (own) return own;
   }
   for (let p = el.parentElement; p; p = p.parentElement) {
