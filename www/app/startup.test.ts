@@ -132,3 +132,17 @@ describe('initApp', () => {
     expect(Array.from(document.getElementById('ph-container')!.children).map((e) => e.id)).toEqual(['ph-LoginView']);
   });
 });
+
+describe('screen definitions', () => {
+  it('a definition that cannot be found stops start-up with a message on the start page', async () => {
+    document.body.innerHTML = '<div id="ph-container"><div id="ph-content"></div></div><div id="ph-loader"></div>';
+    const { loadReqViews, showStartFailure } = await import('./startup');
+    const failed = await loadReqViews(['NoSuchView']).then(
+      () => '',
+      (e: Error) => e.message,
+    );
+    expect(failed).toContain('NoSuchView');
+    showStartFailure(failed);
+    expect(document.querySelector('#ph-content .start-error')?.textContent).toBe('Lumora could not start: no definition for NoSuchView');
+  });
+});
