@@ -53,11 +53,11 @@ describe('start-up', () => {
     await waitForScreen(page, 'LandingView');
     await page.evaluate(() => {
       const a = (window as unknown as { __app: { setView(v: unknown, push: boolean): void; views: Record<string, unknown> } }).__app;
-      a.setView(a.views.NewsView, true);
+      a.setView(a.views.TodoView, true);
     });
-    await waitForScreen(page, 'NewsView');
-    await page.click('#ph-h-NewsView .parent-link');
+    await waitForScreen(page, 'TodoView');
+    expect(await page.locator('#ph-h-TodoView .title').textContent()).toBe('TodoView');
+    await page.click('#ph-h-TodoView .parent-link');
     await waitForScreen(page, 'LandingView');
-    expect(await page.locator('#ph-h-LandingView .title').textContent()).toBe('LandingView');
   });
 });
