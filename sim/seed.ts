@@ -11,44 +11,11 @@
 //   baru2 / Awal#2022    must register a password first, simple rule (login answers "-2")
 //   blokir / Blokir#2021  refused at login (account blocked)
 import type { MenuItem } from '../www/app/records/MenuItem';
+import type { AgendaTypeEntry, HomeData, NewsTypeEntry, PayPeriod } from '../www/app/records/HomeData';
 import { menuTree, UNKNOWN_MENU_CODE } from './seedMenu';
 
-/** An approval flow as the home data lists it. */
-export interface FlowEntry {
-  nmflow: string;
-  jmldata: number;
-  nomodul: string;
-  nosubmodul: string;
-  noflow: string;
-}
-
-export interface NewsTypeEntry {
-  nonewstype: string;
-  nmnewstype: string;
-  newstatus: string;
-}
-
-export interface AgendaTypeEntry {
-  noagendatype: string;
-  nmagendatype: string;
-  agendastatus: string;
-}
-
-/** The first row of the home-data reply. */
-export interface HomeData {
-  apptask: FlowEntry[];
-  reqinfo: FlowEntry[];
-  news: NewsTypeEntry[];
-  agenda: AgendaTypeEntry[];
-  /** Reminder data of the day; empty text means no reminder. */
-  fnotifemp: unknown;
-}
-
-export interface PayPeriod {
-  tgltrans: string;
-  tgltransc: string;
-  nmproses: string;
-}
+// The home data and pay periods go over the wire in the app's own record types.
+export type { AgendaTypeEntry, FlowEntry, HomeData, NewsTypeEntry, PayPeriod } from '../www/app/records/HomeData';
 
 /** The first row of a good login reply, before the session token is put in. */
 export interface SeedUserRow {

@@ -9,8 +9,13 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { json, refused, send, sessionExpired, type Answer } from './answers';
 import type { EndpointFamily, HrCall, HrOperation, SimContext } from './context';
+import { attendance } from './endpoints/attendance';
+import { codelists } from './endpoints/codelists';
 import { logon } from './endpoints/logon';
 import { maps } from './endpoints/maps';
+import { news } from './endpoints/news';
+import { notif } from './endpoints/notif';
+import { mapsScript } from './endpoints/mapsScript';
 import { payslip } from './endpoints/payslip';
 import { fieldOf, type Pairs, type RecordedPart, type RecordedRequest } from './recording';
 import { registerControl, registerCors } from './control';
@@ -24,7 +29,14 @@ export type { Seed } from './seed';
 export type { SimState } from './state';
 
 /** Every endpoint family the simulator speaks; a new screen's endpoints are one more module here. */
-const FAMILIES: EndpointFamily[] = [logon, payslip, maps];
+const FAMILIES: EndpointFamily[] = [
+  logon, payslip, maps,
+  codelists,
+  mapsScript,
+  attendance,
+  news,
+  notif,
+];
 
 const HR_PREFIX = '/KORVA';
 const DEFAULT_SESSION_TTL_MS = 3_000_000;

@@ -4,6 +4,12 @@ import 'bootstrap-icons/font/bootstrap-icons.css';
 import './css/slide.css';
 import './css/loader.css';
 import './css/app.css';
+import './css/capture.css';
+import './css/pickers.css';
+import './css/password.css';
+import './css/login.css';
+import './css/home.css';
+import './css/news.css';
 import { boot } from './app/startup';
 
 boot();

@@ -1,0 +1,75 @@
+// The main menu: a grid of the whole top level of the user's menu tree with change password and
+// logout. No control of the app opens it; it is a registered screen like the others.
+import { __BaseView } from '../lib/BaseView';
+import { app } from '../lib/appRef';
+import { renewSession, request } from '../lib/exchange';
+import { i18n } from '../lib/i18n';
+import { getStorage } from '../lib/storage';
+import { showError } from '../lib/toast';
+import { delegateTarget } from '../lib/view';
+import { URL_LOGIN } from './constants';
+import { User } from './models';
+import { readReply } from './records/ServerReply';
+import { registerView } from './registry';
+import { finishLogout, logoutReplyToast, logoutRequest } from './session';
+import { STORE_USER } from './settings';
+import { storedUser } from './shapes/menuHandover';
+import { evenTileHeights, mainTiles, tileParts, type Tile } from './shapes/menuTiles';
+
+/** Delay of the close icon's going back, so the tap's feedback shows first. */
+const CLOSE_DELAY_MS = 200;
+
+export class MainView extends __BaseView {
+  override vwName = 'MainView';
+  override title = 'Menu';
+  override model = new User();
+  override events = {
+    'click .link-menu': 'goSubmenu',
+    'click #menu_2_2': 'doChangepass',
+    'click #menu_99_2': 'doLogout',
+  };
+
+  private loggingOut = false;
+
+  /** The grid, for the template. */
+  get tiles(): Tile[] {
+    return mainTiles(this.model.get('menu'), (key) => i18n(app, key));
+  }
+
+  override postRender(): void {
+    if (getStorage(STORE_USER).userid) renewSession();
+    this.bindBar('.home-link', () => setTimeout(() => app.goback(), CLOSE_DELAY_MS));
+    evenTileHeights(this.el);
+  }
+
+  goSubmenu(ev: Event): void {
+    const { code } = tileParts(delegateTarget(ev).id);
+    const menu = app.view('MenuView');
+    menu.model.set({ ...storedUser(), cdmenu: code });
+    menu.messages = app.dictionary();
+    app.setView(menu, true);
+  }
+
+  doChangepass(): void {
+    const chg = app.view('ChgpassView');
+    chg.model.set(storedUser());
+    chg.messages = app.dictionary();
+    app.setView(chg, true);
+  }
+
+  /** Logout with the screen's own reply handling; the device is logged out whatever the reply. */
+  async doLogout(): Promise<void> {
+    if (this.loggingOut) return;
+    this.loggingOut = true;
+    app.showLoader();
+    try {
+      const res = await request(URL_LOGIN, logoutRequest());
+      if (res.ok) logoutReplyToast(readReply(res.data), res.textStatus);
+      finishLogout();
+      if (!res.ok) showError(`${res.errorThrown} (status=${res.textStatus})`);
+    } finally {
+      this.loggingOut = false;
+    }
+  }
+}
+registerView('MainView', MainView);
