@@ -3,6 +3,7 @@
 import { APP_TITLE, BACK_CLASS, MS_SESSION, REQ_VIEWS, STATUSBAR_COLOR, setMenuLists, version } from './constants';
 import { dictionaries } from './i18n';
 import { registerPartials } from './partials';
+import { forgetSession } from './session';
 import { PLACEHOLDER_VIEWS, placeholderClass } from './placeholders';
 import { __views, registerView, type ScreenClass } from './registry';
 import { STORE_NOTIF, STORE_USER } from './settings';
@@ -10,6 +11,7 @@ import { Application } from '../lib/application';
 import { app, setApp } from '../lib/appRef';
 import { bridge } from '../lib/bridge';
 import type { DeviceInfo } from '../lib/bridge/types';
+import { onSessionEnd } from '../lib/exchange';
 import { addExtraRules } from '../lib/extraRules';
 import { setDefaultHeader } from '../lib/http';
 import { log, setDeviceReady } from '../lib/log';
@@ -179,6 +181,8 @@ export function onDeviceReady(a: Application, views: Promise<void>): void {
 /** Page entry: loads the screens, makes the application object and waits for the device. */
 export function boot(): Application {
   registerPartials();
+  // Whoever ends a session, nothing of that employee stays in the screens.
+  onSessionEnd(forgetSession);
   const views = loadReqViews();
   views.catch(() => undefined);
   const [id, en] = dictionaries();

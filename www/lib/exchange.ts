@@ -49,9 +49,17 @@ export function checkTimeout(reply?: ServerReply): false | 1 | 2 | 3 {
   return result;
 }
 
+let sessionEndHook: (() => void) | null = null;
+
+/** Names what runs whenever a session ends, before the login screen shows (the app's clean-up). */
+export function onSessionEnd(hook: (() => void) | null): void {
+  sessionEndHook = hook;
+}
+
 /** Ends the session: the stored user goes, an error toast shows, the login screen opens on an empty stack. */
 export function endSession(message?: string): void {
   setStorage(STORE_USER);
+  sessionEndHook?.();
   if (message) showError(message);
   const login = app?.views?.LoginView;
   if (login) app.setView(login, false, true);
@@ -61,6 +69,7 @@ export function endSession(message?: string): void {
 export function endSessionOnKetTimeout(reply: ServerReply): boolean {
   if (reply.rows?.[0]?.ket !== 'Timeout') return false;
   setStorage(STORE_USER);
+  sessionEndHook?.();
   app.clearState();
   const login = app.views.LoginView;
   if (login) app.setView(login, false);
