@@ -22,7 +22,7 @@ import { registerView } from './registry';
 import * as reminder from './reminder';
 import { finishLogout, logoutReplyToast, logoutRequest } from './session';
 import { STORE_USER } from './settings';
-import { handOverMenu, payPeriodReply, payPeriodRequest, storedUser } from './shapes/menuHandover';
+import { handOverMenu, openWithUser, payPeriodReply, payPeriodRequest, storedUser } from './shapes/menuHandover';
 import { evenTileHeights, homeTiles, SLIP_CODE, shortcutsOf, tileParts } from './shapes/menuTiles';
 
 /** Delay before the tiles are given even heights, once they are laid out. */
@@ -221,11 +221,7 @@ export class LandingView extends __BaseView {
   }
 
   private openApproval(dataa: Partial<HomeData>, label: string): void {
-    const view = app.view('ApprovalView');
-    view.model.set({ ...storedUser(), dataa });
-    view.title = i18n(app, label);
-    view.messages = app.dictionary();
-    app.setView(view, true);
+    openWithUser('ApprovalView', { dataa }, i18n(app, label));
   }
 
   goNews(): void {
@@ -237,11 +233,7 @@ export class LandingView extends __BaseView {
   }
 
   private openNews(type: number, label: string): void {
-    const view = app.view('NewsView');
-    view.model.set({ ...storedUser(), type, dataa: this.home() });
-    view.title = i18n(app, label);
-    view.messages = app.dictionary();
-    app.setView(view, true);
+    openWithUser('NewsView', { type, dataa: this.home() }, i18n(app, label));
   }
 
   /** The menu hand-over of a shortcut tile. */
@@ -250,11 +242,7 @@ export class LandingView extends __BaseView {
   }
 
   goSubmenu(ev: Event): void {
-    const { code } = tileParts(delegateTarget(ev).id);
-    const menu = app.view('MenuView');
-    menu.model.set({ ...storedUser(), cdmenu: code });
-    menu.messages = app.dictionary();
-    app.setView(menu, true);
+    openWithUser('MenuView', { cdmenu: tileParts(delegateTarget(ev).id).code });
   }
 
   getSlipDates(): void {
@@ -273,10 +261,7 @@ export class LandingView extends __BaseView {
   }
 
   doChangepass(): void {
-    const chg = app.view('ChgpassView');
-    chg.model.set(storedUser());
-    chg.messages = app.dictionary();
-    app.setView(chg, true);
+    openWithUser('ChgpassView');
   }
 
   doLogout(): void {

@@ -13,7 +13,7 @@ import { readReply } from './records/ServerReply';
 import { registerView } from './registry';
 import { finishLogout, logoutReplyToast, logoutRequest } from './session';
 import { STORE_USER } from './settings';
-import { storedUser } from './shapes/menuHandover';
+import { openWithUser } from './shapes/menuHandover';
 import { evenTileHeights, mainTiles, tileParts, type Tile } from './shapes/menuTiles';
 
 /** Delay of the close icon's going back, so the tap's feedback shows first. */
@@ -43,18 +43,11 @@ export class MainView extends __BaseView {
   }
 
   goSubmenu(ev: Event): void {
-    const { code } = tileParts(delegateTarget(ev).id);
-    const menu = app.view('MenuView');
-    menu.model.set({ ...storedUser(), cdmenu: code });
-    menu.messages = app.dictionary();
-    app.setView(menu, true);
+    openWithUser('MenuView', { cdmenu: tileParts(delegateTarget(ev).id).code });
   }
 
   doChangepass(): void {
-    const chg = app.view('ChgpassView');
-    chg.model.set(storedUser());
-    chg.messages = app.dictionary();
-    app.setView(chg, true);
+    openWithUser('ChgpassView');
   }
 
   /** Logout with the screen's own reply handling; the device is logged out whatever the reply. */

@@ -19,6 +19,18 @@ export function storedUser(): Record<string, unknown> {
   return getStorage(STORE_USER);
 }
 
+/**
+ * Opens a screen with push, as a home or menu tile does: the stored user record plus `extra` as its
+ * model, the current dictionary, and `title` when one is given.
+ */
+export function openWithUser(name: string, extra: Record<string, unknown> = {}, title?: string): void {
+  const view = app.view(name);
+  view.model.set({ ...storedUser(), ...extra });
+  if (title !== undefined) view.title = title;
+  view.messages = app.dictionary();
+  app.setView(view, true);
+}
+
 function titleFrom(find: MenuFinder, code: string): string | undefined {
   const item = find(code);
   return item ? String(item.nmmenu ?? '') : undefined;
