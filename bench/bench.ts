@@ -1,10 +1,13 @@
 // Start-up benchmark in headless Chromium against the simulator: time to the first screen
-// (less the fixed start delay), time until every template is compiled, bundle sizes, JS heap.
+// (less the fixed start delay), time until every template is compiled, bundle sizes, JS heap;
+// and the photo clock: the app's own time from Submit to the upload, and the shrink of a 12 MP photo.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/browser';
-import { startSimulator } from '../sim/server';
+import { defaultSeed } from '../sim/seed';
+import { startSimulator, type Simulator } from '../sim/server';
 
 const START_DELAY_MS = 2000;
 const DIST = process.env.LUMORA_DIST ? resolve(process.env.LUMORA_DIST) : resolve(import.meta.dirname, '..', 'dist');
@@ -28,12 +31,105 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)];
 }
 
+/** demo1 (photo attendance) as its login leaves it, in English, with a fresh session. */
+function photoUser(): Record<string, unknown> {
+  const account = defaultSeed().accounts.find((a) => a.userid === 'demo1')!;
+  return { ...account.record, userid: 'demo1', session: 'S-test', kdbahasa: '1', serial: 'SER-BENCH', starttime: Date.now() };
+}
+
+async function screenShown(page: Page, name: string): Promise<void> {
+  await page.waitForSelector(`#ph-${name}.center`, { timeout: 30_000 });
+  await page.waitForFunction((n) => (window as unknown as { __app?: { currentView?: { vwName: string } } }).__app?.currentView?.vwName === n, name, { timeout: 30_000 });
+}
+
+/**
+ * One clock-in on the photo clock with the position granted at once: the shrink of a 4000x3000 JPEG
+ * drawn in the page (from the camera's file to the shrunk photo in the box), then the app's own time
+ * from the Submit tap to the upload leaving, less the address look-up's round trip.
+ */
+async function photoClockRun(browser: Browser, sim: Simulator): Promise<{ submit: number; shrink: number }> {
+  sim.reset();
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 740 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    permissions: ['geolocation'],
+    geolocation: { latitude: -6.2088, longitude: 106.8456, accuracy: 10 },
+  });
+  try {
+    await context.addInitScript((user: string) => localStorage.setItem('User', user), JSON.stringify(photoUser()));
+    const page = await context.newPage();
+    await page.goto(sim.url + '/');
+    await screenShown(page, 'LandingView');
+    await page.click('[id="menu_2020119_1.00"]');
+    await screenShown(page, 'AttendUpd3View');
+    await page.click('#ph-AttendUpd3View.center #btnIn');
+    await page.waitForSelector('#ph-AttendUpd3View.center #imgPhoto1');
+    const photo = await page.evaluate(async () => {
+      const c = document.createElement('canvas');
+      c.width = 4000;
+      c.height = 3000;
+      const g = c.getContext('2d')!;
+      const grad = g.createLinearGradient(0, 0, 4000, 3000);
+      grad.addColorStop(0, '#1d5e8c');
+      grad.addColorStop(1, '#e8b04a');
+      g.fillStyle = grad;
+      g.fillRect(0, 0, 4000, 3000);
+      // Detail all over, so that the JPEG is as heavy as a camera's.
+      for (let i = 0; i < 4000; i++) {
+        g.fillStyle = `hsl(${(i * 37) % 360} 70% 50%)`;
+        g.fillRect((i * 977) % 4000, (i * 613) % 3000, 40, 40);
+      }
+      const blob = await new Promise<Blob>((done) => c.toBlob((b) => done(b!), 'image/jpeg', 0.9));
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let bin = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(bin);
+    });
+    await page.evaluate(() => {
+      type Perf = { chosen?: number; shown?: number; click?: number; fetches: { url: string; start: number; end: number }[] };
+      const w = window as unknown as { __perf: Perf };
+      w.__perf = { fetches: [] };
+      document.addEventListener('change', (e) => void ((e.target as HTMLInputElement).type === 'file' && (w.__perf.chosen = performance.now())), true);
+      const box = document.querySelector('#ph-AttendUpd3View.center #imgPhoto1')!;
+      new MutationObserver(() => void (box.getAttribute('src')?.startsWith('data:image/jpeg') && (w.__perf.shown ??= performance.now()))).observe(box, { attributes: true, attributeFilter: ['src'] });
+      const orig = window.fetch.bind(window);
+      window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+        const rec = { url: String(input instanceof Request ? input.url : input), start: performance.now(), end: 0 };
+        w.__perf.fetches.push(rec);
+        try {
+          return await orig(input, init);
+        } finally {
+          rec.end = performance.now();
+        }
+      };
+      window.addEventListener('click', (e) => void ((e.target as Element).closest('#btnSubmit') && (w.__perf.click ??= performance.now())), true);
+    });
+    const chooser = page.waitForEvent('filechooser');
+    await page.click('#ph-AttendUpd3View.center #imgPhoto1');
+    await (await chooser).setFiles({ name: 'IMG_4000x3000.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(photo, 'base64') });
+    await page.waitForFunction(() => (window as unknown as { __perf: { shown?: number } }).__perf.shown !== undefined, null, { timeout: 30_000 });
+    await page.click('#ph-f-AttendUpd3View #btnSubmit');
+    await page.waitForSelector('#ph-AttendUpd3View.center .receipt-panel', { timeout: 30_000 });
+    const t = await page.evaluate(() => (window as unknown as { __perf: { chosen: number; shown: number; click: number; fetches: { url: string; start: number; end: number }[] } }).__perf);
+    const look = t.fetches.find((f) => f.url.includes('/maps/api/geocode/json'));
+    const send = t.fetches.find((f) => f.url.endsWith('/mattins'));
+    if (!look || !send) throw new Error('the photo clock sent no look-up or no upload');
+    return { submit: look.start - t.click + (send.start - look.end), shrink: t.shown - t.chosen };
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   const sim = await startSimulator({ port: 0, appDir: DIST });
   const browser = await launchChromium();
   const first: number[] = [];
   const templates: number[] = [];
   const heap: number[] = [];
+  const submit: number[] = [];
+  const shrink: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
@@ -59,6 +155,11 @@ async function main(): Promise<void> {
       heap.push(t.heap);
       await page.close();
     }
+    for (let i = 0; i < RUNS; i++) {
+      const run = await photoClockRun(browser, sim);
+      submit.push(run.submit);
+      shrink.push(run.shrink);
+    }
   } finally {
     await browser.close();
     await sim.close();
@@ -71,6 +172,8 @@ async function main(): Promise<void> {
   console.log(`(b) all templates compiled, after the first screen:  ${median(templates).toFixed(0)} ms (target < 1000 ms)`);
   console.log(`(c) built JavaScript + CSS, gzipped:                 ${kb(js + css)} (JS ${kb(js)}, CSS ${kb(css)}; target < 150 KB)`);
   console.log(`(d) JS heap after start:                             ${(median(heap) / 1048576).toFixed(1)} MB`);
+  console.log(`(e) photo clock, Submit tap to the upload on the wire: ${median(submit).toFixed(0)} ms (position at once, photo shrunk, less the address look-up; target < 50 ms)`);
+  console.log(`(f) shrink of a 4000x3000 photo into the photo box:    ${median(shrink).toFixed(0)} ms (target < 300 ms)`);
 }
 
 void main();

@@ -89,9 +89,27 @@ describe('record on /mattins', () => {
     ['an empty location', '2020119', 1, { locAddress: '' }, 'Location is required'],
     ['a colleague who is not on the list', '2020120', 1, { nip_ganti: '9999' }, 'The replaced colleague is not valid'],
     ['a multipart record without its photo', '2020119', 1, { foto: '1', filename: 'x.jpg' }, 'No photo received'],
+    ['a barcode record without a code', '2020121', 1, {}, 'No barcode scanned'],
   ])('refuses %s', async (_name, cdmenu, sequ, extra, err) => {
     const reply = await record('demo1', cdmenu, sequ, extra);
     expect(reply).toMatchObject({ status: 'error', err });
+  });
+
+  it('refuses a photo whose file name is not the one sent as filename', async () => {
+    const reply = await record('demo1', '2020119', 1, { filename: 'other.jpg', foto: '1' }, new Blob([new Uint8Array(16)], { type: 'image/jpeg' }));
+    expect(reply).toMatchObject({ status: 'error', err: 'The photo file name does not match' });
+  });
+
+  it('tells an ended session of a photo record in the row, and of a form record in the status', async () => {
+    const photo = new Blob([new Uint8Array(16)], { type: 'image/jpeg' });
+    const upload = await record('demo1', '2020119', 1, { session: 'S-ended', filename: '100112021030108000.jpg', foto: '1' }, photo);
+    expect(upload).toMatchObject({ status: 'error', err: 'Your session has ended', rows: [{ ket: 'Timeout' }] });
+    expect((await record('demo1', '2020119', 1, { session: 'S-ended' })).status).toBe('timeout');
+  });
+
+  it('lists the code of a barcode record on the receipt', async () => {
+    const reply = await record('demo2', '2020121', 1, { barcode: 'LOC-01', typebarcode: 'QR_CODE' });
+    expect(reply.rows[0].content).toContainEqual({ key: 'Barcode', value: 'LOC-01' });
   });
 
   it('takes a multipart record with its photo', async () => {

@@ -1,6 +1,7 @@
 // Schedule attendance of the schedule clocks (menus 2020119, 2020120, 2020121): the day's proposal on
 // "/mattlist" (sequ 0 clock-in, 2 clock-out) and the records on "/mattins" (sequ 1 clock-in, 3 clock-out),
 // form-encoded or multipart with the photo. The day's clock-in and clock-out live until the next reset.
+// The upload servlet tells an ended session in the row ("Timeout" in `rows[0].ket`), not in the status.
 import type { AttendanceProposal, AttendanceReceipt, ColleagueWire } from '../../www/app/records/Attendance';
 import type { ReceiptItem, ServerReply } from '../../www/app/records/ServerReply';
 import { ok, refused, say } from '../answers';
@@ -10,6 +11,7 @@ import type { SimState } from '../state';
 
 const CLOCK_MENUS = new Set(['2020119', '2020120', '2020121']);
 const REPLACING = '2020120';
+const BARCODE = '2020121';
 /** The server keeps Western Indonesian Time. */
 const SERVER_OFFSET_MS = 7 * 3600_000;
 
@@ -87,6 +89,9 @@ function fault(call: HrCall, shift: SeedShift | undefined, colleague: ColleagueW
     const slot = `imgPhoto${call.field('foto') ?? ''}`;
     const photo = call.req.parts.find((p) => p.filename !== undefined && p.name === slot && p.size > 0);
     if (!photo) return say(lang, 'Foto tidak diterima', 'No photo received');
+    if (photo.filename !== call.field('filename')) return say(lang, 'Nama file foto tidak sesuai', 'The photo file name does not match');
+  } else if (call.field('cdmenu') === BARCODE && !call.field('barcode')) {
+    return say(lang, 'Barcode belum di-scan', 'No barcode scanned');
   }
   if (call.field('cdmenu') === REPLACING && !colleague) return say(lang, 'Pegawai yang digantikan tidak valid', 'The replaced colleague is not valid');
   return undefined;
@@ -118,11 +123,24 @@ export function record(call: HrCall): ServerReply<AttendanceReceipt | unknown> {
   ];
   if (out) content.push(line('Jam Keluar', 'Clock-out', day.outAt));
   if (colleague) content.push(line('Menggantikan', 'Replacing', colleague.nama_ganti));
+  if (call.field('barcode')) content.push(line('Barcode', 'Barcode', call.field('barcode')));
   content.push(line('Lokasi', 'Location', call.field('locAddress')));
   return ok([{ ket, content }]);
 }
 
+/** Whether the call's session is alive, without renewing it (the router renews it when it serves the call). */
+function sessionAlive(call: HrCall, now = Date.now()): boolean {
+  const s = call.state.sessions.get(call.field('session') ?? '');
+  return !!s && now - s.lastSeen <= call.state.sessionTtlMs;
+}
+
+/** A photo record whose session has ended: refused with "Timeout" as the row's message. */
+export function endedUpload(call: HrCall): ServerReply<unknown> {
+  return refused(say(call.field('kdbahasa'), 'Sesi Anda telah berakhir', 'Your session has ended'), [{ ket: 'Timeout' }]);
+}
+
 const operations: HrOperation[] = [
+  { path: '/mattins', name: 'photo record of an ended session', open: true, match: (c) => !!c.req.parts && isClock(c, '1', '3') && !sessionAlive(c), handle: endedUpload },
   { path: '/mattlist', name: 'schedule proposal', match: (c) => isClock(c, '0', '2'), handle: proposal },
   { path: '/mattins', name: 'schedule attendance record', match: (c) => isClock(c, '1', '3'), handle: record },
 ];

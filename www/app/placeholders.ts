@@ -12,7 +12,7 @@ export const PLACEHOLDER_VIEWS: readonly string[] = [
   'TaskListView', 'TmsHistView', 'TmsView', 'Tms2View', 'TrainingHistView', 'TrainingMatrixView', 'TrainingMDetlView',
   'TripTypeView', 'UPDHistView', 'TrainingTmsView', 'TrainingListView', 'TripHistView', 'ATKHistView', 'LoanView', 'GapokView',
   'OlQuizView', 'ShiftChgView', 'EmpResignView', 'AttendHistView', 'OvertimeHistView',
-  'OvtReqView', 'AttendUpd3View', 'AttendUpd4View', 'AttendUpd5View', 'AttendInOutView',
+  'OvtReqView', 'AttendInOutView',
   'LoanReqView', 'Itinerary3View', 'FieldLeaveView', 'RegDr2View', 'RegApotek2View', 'RegRS2View', 'ExitCLView',
   'VisitDrView', 'VisitRSView', 'VisitApotekView', 'TodoView', 'VisitDr1View', 'AttendIn1View', 'AttendOut1View', 'VisitRS1View',
   'VisitApotek1View', 'Wfh1View', 'WfhIn1View', 'WfhOut1View', 'Wfh2View', 'WfhIn2View', 'WfhOut2View', 'DrInView', 'DrOutView',
