@@ -173,6 +173,18 @@ describe('photo clock (AttendUpd3View, menu 2020119)', () => {
     expect(records()).toHaveLength(1);
   });
 
+  it('a picture that cannot be read counts as no photo: nothing is sent', async () => {
+    const page = await start(true);
+    await tapTile(page, 'AttendUpd3View', 'btnIn');
+    const chooser = page.waitForEvent('filechooser');
+    await page.click(inPage('AttendUpd3View', '#imgPhoto1'));
+    await (await chooser).setFiles({ name: 'IMG_0002.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture') });
+    await page.waitForSelector(inPage('AttendUpd3View', '#imgPhoto1:not(.has-content)'));
+    await page.click(submitOf('AttendUpd3View'));
+    await toastSays(page, 'Please take a photo (error=1,No photo taken)');
+    expect(records()).toHaveLength(0);
+  });
+
   it('with the position refused says "GPS Error", sends nothing and keeps the form and the photo', async () => {
     const page = await start(false);
     await tapTile(page, 'AttendUpd3View', 'btnIn');

@@ -238,7 +238,8 @@ export function shrinkFactor(imageWidth: number, screenShorterSide: number): num
 
 /**
  * Shrinks the image at `imageUri` by a whole factor to about the screen's shorter side and shows it as JPEG data in
- * the img element `imgElementId` (width, height, src); with a screen, raises shrinkImage_success (id, JPEG data).
+ * the img element `imgElementId` (width, height, src); with a screen, raises shrinkImage_success (id, JPEG data),
+ * or shrinkImage_error (id, message) when the picture cannot be loaded or drawn.
  * An image that cannot be loaded or drawn leaves the element as it was and raises nothing.
  */
 export function shrinkImage(imageUri: string, imgElementId: string, view?: ViewTarget): void {
@@ -264,6 +265,7 @@ export function shrinkImage(imageUri: string, imgElementId: string, view?: ViewT
       data = canvas.toDataURL('image/jpeg');
     } catch (e) {
       log(`shrinkImage: the image could not be drawn: ${errorText(e)}`);
+      view?.trigger('shrinkImage_error', imgElementId, errorText(e));
       return;
     }
     const el = findById(view, imgElementId);
@@ -276,7 +278,10 @@ export function shrinkImage(imageUri: string, imgElementId: string, view?: ViewT
     }
     view?.trigger('shrinkImage_success', imgElementId, data);
   };
-  img.onerror = () => log(`shrinkImage: the image could not be loaded: ${imageUri}`);
+  img.onerror = () => {
+    log(`shrinkImage: the image could not be loaded: ${imageUri}`);
+    view?.trigger('shrinkImage_error', imgElementId, 'The image could not be loaded');
+  };
   img.src = imageUri;
 }
 

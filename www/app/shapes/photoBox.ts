@@ -11,7 +11,7 @@ export const PHOTO_PLACEHOLDER = './img/menu/photo.png';
 export const FILLED = 'has-content';
 /** The camera of the photo boxes: quality 50 (the photo travels over a phone network), no album copy, upright. */
 export const PHOTO_CAMERA = Object.freeze({ quality: 50, saveToPhotoAlbum: false, correctOrientation: true });
-/** Longest wait at a send for a shrink still running; a photo that cannot be decoded never finishes. */
+/** Longest wait at a send for a shrink still running. */
 export const SHRINK_WAIT_MS = 5000;
 
 const BOX = `<div id="photo{{index}}" class="photo-box"><span class="badge photo-badge">Photo {{index}}</span><img id="imgPhoto{{index}}" class="link-camera" src="${PHOTO_PLACEHOLDER}" alt="Photo {{index}}"></div>`;
@@ -50,9 +50,15 @@ export function fillPhoto(box: HTMLImageElement, uri: string): void {
     const target: ViewTarget = {
       el: box.parentElement,
       trigger: (name) => {
-        if (name !== 'shrinkImage_success' || shrinks.get(box) !== done) return;
-        shrunk.add(box);
-        resolve(true);
+        if (shrinks.get(box) !== done) return;
+        if (name === 'shrinkImage_success') {
+          shrunk.add(box);
+          resolve(true);
+        } else if (name === 'shrinkImage_error') {
+          // A picture that cannot be decoded is no photo: the send says so at once.
+          box.classList.remove(FILLED);
+          resolve(false);
+        }
       },
     };
     shrinkImage(uri, box.id, target);
