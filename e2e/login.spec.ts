@@ -59,7 +59,9 @@ async function logIn(page: Page, userid: string, passid = passwordOf(userid)): P
   await page.click('#btnLogin');
 }
 
-const loginRequests = () => road!.sim.requestsTo('/logonm');
+// The home screen asks for its data on the same path (nomodul 0, sequ 1) every time it shows.
+const loginRequests = () => road!.sim.requestsTo('/logonm').filter((r) => fieldOf(r, 'nomodul') === '0' && fieldOf(r, 'sequ') === '0');
+const homeDataRequests = () => road!.sim.requestsTo('/logonm').filter((r) => fieldOf(r, 'nomodul') === '0' && fieldOf(r, 'sequ') === '1');
 
 /** The login screen empties the back stack once it is drawn (the screen left may have pushed itself). */
 const stackEmptied = (page: Page) => page.waitForFunction(() => (window as unknown as { __app: { state: number } }).__app.state === 0, undefined, { timeout: 2000 });
@@ -97,8 +99,14 @@ describe('login', () => {
     const token = [...road!.sim.state.sessions.values()].find((s) => s.key === 'demo1' && s.token !== 'S-test')!.token;
     expect(user).toMatchObject({ userid: 'demo1', kdbahasa: '0', serial: device.deviceSerial, nip: '1001', nama: 'Demo Satu', session: token, tipe_absen: '2020119' });
     expect(Date.now() - Number(user!.starttime)).toBeLessThan(30_000);
+    // The home screen gets the login's record; showing it renews the stored start time, never turns it back.
     const landing = await screenState(page, 'LandingView');
-    expect(landing.model).toMatchObject({ userid: 'demo1', session: token, starttime: user!.starttime });
+    expect(landing.model).toMatchObject({ userid: 'demo1', nip: '1001', session: token, serial: device.deviceSerial });
+    expect(Date.now() - Number(landing.model.starttime)).toBeLessThan(30_000);
+    expect(Number(user!.starttime)).toBeGreaterThanOrEqual(Number(landing.model.starttime));
+    // ... and asks for its data with that session.
+    await expect.poll(() => homeDataRequests().length).toBe(1);
+    expect(Object.fromEntries(homeDataRequests()[0].fields)).toMatchObject({ userid: 'demo1', nip: '1001', session: token, kdbahasa: '0' });
     expect(landing.messages.forgotpass).toBe('Lupa Password');
     expect(device.state).toBe(0);
     // The request and the stored record are logged with the password and the token masked.

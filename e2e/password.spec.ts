@@ -23,8 +23,6 @@ const SHOTS = process.env.LUMORA_SHOTS;
 
 type AppWindow = {
   __app: {
-    views: Record<string, { model: { set(v: Record<string, unknown>): void }; templateName: string }>;
-    setView(v: unknown, push: boolean): void;
     currentView: { vwName: string } | null;
     state: number;
   };
@@ -73,25 +71,22 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
+const homeDataPosts = () => road!.sim.requestsTo('/logonm').filter((r) => fieldOf(r, 'nomodul') === '0' && fieldOf(r, 'sequ') === '1');
+
 /**
- * Opens the change-password screen for a stored record as the home screen does: by itself while
- * `pwdflag` is -1 (once the home screen is built), else as its change-password tile would.
+ * Opens the change-password screen as the home screen does: by itself, at once, when the stored
+ * record's `pwdflag` is -1, else from its change-password tile (there once the home data is in).
  */
-async function openChange(page: Page, user: Record<string, unknown>): Promise<void> {
-  await page.waitForFunction(() => ['LandingView', 'ChgpassView'].includes((window as unknown as AppWindow).__app.currentView?.vwName ?? ''));
-  const current = await page.evaluate(() => (window as unknown as AppWindow).__app.currentView?.vwName);
-  if (current !== 'ChgpassView') {
+async function openChange(page: Page, forced: boolean): Promise<void> {
+  if (!forced) {
     await waitForScreen(page, 'LandingView');
-    await page.evaluate((u) => {
-      const a = (window as unknown as AppWindow).__app;
-      a.views.ChgpassView.model.set(u);
-      a.setView(a.views.ChgpassView, true);
-    }, user);
+    await page.click('#ph-LandingView.center #menu_2');
   }
   await waitForScreen(page, 'ChgpassView');
+  // Either way it is the home screen, which asked for its data, that lies below.
+  await expect.poll(() => homeDataPosts().length).toBeGreaterThanOrEqual(1);
+  expect(await page.evaluate(() => (window as unknown as AppWindow).__app.state)).toBe(1);
 }
-
-const homeIsBuilt = (page: Page): Promise<boolean> => page.evaluate(() => (window as unknown as AppWindow).__app.views.LandingView.templateName !== 'PlaceholderView');
 
 describe('registration of a first password', () => {
   it('strict rule: baru1 is led through every mark, registers, and logs in with the new password', async () => {
@@ -184,7 +179,7 @@ describe('change of the password', () => {
   it('gantipwd, forced to change, meets every mark, changes it, and logs in with the new one', async () => {
     road = await openRoad({ storage: { User: gantipwd() }, geolocation: JAKARTA });
     const { page } = road;
-    await openChange(page, gantipwd());
+    await openChange(page, true);
     expect(await title(page, 'ChgpassView')).toBe('Ganti Password');
     expect(await on(page, 'ChgpassView', 'userid').inputValue()).toBe('gantipwd');
     await shot(page, 'chgpass');
@@ -228,14 +223,21 @@ describe('change of the password', () => {
     expect(await storedUser(page)).toMatchObject({ userid: 'gantipwd', pwdflag: 0 });
   });
 
-  it('back from a forced change shows the home screen, which opens the change again', async (ctx) => {
+  it('back from a forced change shows the home screen, which opens the change again', async () => {
     road = await openRoad({ storage: { User: gantipwd() } });
     const { page } = road;
-    await openChange(page, gantipwd());
+    await openChange(page, true);
+    const asked = homeDataPosts().length;
+    await page.evaluate(() => document.querySelector('#ph-ChgpassView.center')?.setAttribute('data-left', ''));
     await back(page, 'ChgpassView');
-    await waitForScreen(page, 'LandingView');
-    if (!(await homeIsBuilt(page))) return ctx.skip(); // the home screen's own forcing is not built yet
+    // The home screen shows again (it asks for its data anew) and pushes a new change screen at once.
+    await page.waitForSelector('#ph-ChgpassView.center:not([data-left])');
     await waitForScreen(page, 'ChgpassView');
+    await expect.poll(() => homeDataPosts().length).toBeGreaterThan(asked);
+    expect(Object.fromEntries(homeDataPosts().at(-1)!.fields)).toMatchObject({ userid: 'gantipwd', session: 'S-test-gantipwd' });
+    expect(await on(page, 'ChgpassView', 'userid').inputValue()).toBe('gantipwd');
+    expect(await page.evaluate(() => (window as unknown as AppWindow).__app.state)).toBe(1);
+    expect(await storedUser(page)).toMatchObject({ userid: 'gantipwd', pwdflag: -1 });
   });
 
   it.each<[string, ScriptedReply, string]>([
@@ -245,7 +247,7 @@ describe('change of the password', () => {
   ])('%s keeps the screen and the forced flag, with its toast', async (_name, reply, text) => {
     road = await openRoad({ storage: { User: freshUser({ pwdflag: -1 }) } });
     const { page } = road;
-    await openChange(page, freshUser({ pwdflag: -1 }));
+    await openChange(page, true);
     road.sim.scriptWhen('/logonm', (r) => fieldOf(r, 'nomodul') === '2', reply);
     await fill(page, 'ChgpassView', { oldpass: account('demo1').password, newpass: 'Demo#2024', newpass1: 'Demo#2024' });
     await on(page, 'ChgpassView', 'btnChgpass').click();
@@ -258,7 +260,7 @@ describe('change of the password', () => {
   it('the wrong old password is refused by the server with its message', async () => {
     road = await openRoad({ storage: { User: freshUser() } });
     const { page } = road;
-    await openChange(page, freshUser());
+    await openChange(page, false);
     await fill(page, 'ChgpassView', { oldpass: 'Wrong#2021', newpass: 'Demo#2024', newpass1: 'Demo#2024' });
     await on(page, 'ChgpassView', 'btnChgpass').click();
     expect(await toastText(page)).toBe('Invalid user id or password (status=success)');
@@ -267,7 +269,7 @@ describe('change of the password', () => {
   it('a "timeout" reply ends the session: "Session timeout", the login screen, nothing stored', async () => {
     road = await openRoad({ storage: { User: freshUser() } });
     const { page } = road;
-    await openChange(page, freshUser());
+    await openChange(page, false);
     road.sim.scriptWhen('/logonm', (r) => fieldOf(r, 'nomodul') === '2', { kind: 'serverTimeout' });
     await fill(page, 'ChgpassView', { oldpass: account('demo1').password, newpass: 'Demo#2024', newpass1: 'Demo#2024' });
     await on(page, 'ChgpassView', 'btnChgpass').click();
