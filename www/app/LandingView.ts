@@ -6,6 +6,7 @@ import { bridge } from '../lib/bridge';
 import type { InAppBrowserRef } from '../lib/bridge/types';
 import { postAndDispatch, type CallContext } from '../lib/exchange';
 import { i18n } from '../lib/i18n';
+import { logMenu } from '../lib/debug';
 import { log } from '../lib/log';
 import { getStorage, setStorage } from '../lib/storage';
 import { compileNamed, RUNTIME_OPTS } from '../lib/templates';
@@ -117,7 +118,7 @@ export class LandingView extends __BaseView {
   override postRender(): void {
     this.watchPhoto();
     const user = getStorage(STORE_USER);
-    log(`LandingView menu:\n${JSON.stringify(user.menu ?? null)}`);
+    logMenu(user.menu);
     // Showing the home screen renews the session; without a stored user there is none to renew.
     if (user.userid) {
       user.starttime = Date.now();
