@@ -1,21 +1,15 @@
 // Barcode schedule clock roads (demo2, no photo flag, menu 2020121 from the home shortcut): in headless
 // Chromium there is no BarcodeDetector, so the scanner is missing; with a test detector and a camera
 // stream drawn on a canvas put into the page before the app loads, the browser scanner reads codes.
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fieldOf, type RecordedRequest } from '../sim/recording';
 import { defaultSeed } from '../sim/seed';
-import { closeShared, openRoad, toastText, waitForScreen, type Road } from './helpers';
+import { screenshot as shot, toastText, useRoads, waitForScreen } from './helpers';
 
-let road: Road | undefined;
-afterEach(async () => {
-  await road?.close();
-  road = undefined;
-});
-afterAll(closeShared);
+const roads = useRoads();
 
 const JAKARTA = { latitude: -6.2088, longitude: 106.8456 };
-const SHOTS = process.env.LUMORA_SHOTS;
 const SCREEN = 'AttendUpd4View';
 
 function storedUser(): Record<string, unknown> {
@@ -59,7 +53,7 @@ function installTestScanner(): void {
 }
 
 async function start(scanner: boolean): Promise<Page> {
-  road = await openRoad({ storage: { User: storedUser() }, geolocation: JAKARTA, noGoto: true });
+  const road = await roads.open({ storage: { User: storedUser() }, geolocation: JAKARTA, noGoto: true });
   if (scanner) await road.context.addInitScript(installTestScanner);
   await road.page.goto(road.sim.url + '/');
   await waitForScreen(road.page, 'LandingView');
@@ -70,11 +64,7 @@ async function start(scanner: boolean): Promise<Page> {
 
 const inPage = (sel: string): string => `#ph-${SCREEN}.center ${sel}`;
 const submit = `#ph-f-${SCREEN} #btnSubmit`;
-const records = (): RecordedRequest[] => road!.sim.requestsTo('/mattins');
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const records = (): RecordedRequest[] => roads.current.sim.requestsTo('/mattins');
 
 describe('barcode clock (AttendUpd4View)', () => {
   it('without a scanner in the browser says "Barcode scanner error" and stays at the tiles', async () => {
@@ -84,7 +74,7 @@ describe('barcode clock (AttendUpd4View)', () => {
     await shot(page, 'upd4-1-no-scanner');
     expect(await page.isVisible(inPage('#ph-btns'))).toBe(true);
     expect(await page.innerHTML(inPage('#product-list'))).toBe('');
-    expect(road!.sim.requestsTo('/mattlist')).toHaveLength(0);
+    expect(roads.current.sim.requestsTo('/mattlist')).toHaveLength(0);
   });
 
   it('scans in front of the form, again after the schedule picker, and sends the last code with the record', async () => {
@@ -104,7 +94,7 @@ describe('barcode clock (AttendUpd4View)', () => {
     await waitForScreen(page, SCREEN);
     await page.waitForFunction((sel) => (document.querySelector(sel) as HTMLInputElement | null)?.value === 'LOC-2', inPage('#barcode'));
     expect(await page.inputValue(inPage('#nmshift'))).toBe('Pagi 06:00-14:00');
-    expect(road!.sim.requestsTo('/mattlist')).toHaveLength(1);
+    expect(roads.current.sim.requestsTo('/mattlist')).toHaveLength(1);
 
     await page.click(submit);
     await page.waitForSelector(inPage('.receipt-panel'));
@@ -122,6 +112,6 @@ describe('barcode clock (AttendUpd4View)', () => {
     await page.click('#ph-scanner-cancel');
     await page.waitForSelector('#ph-scanner', { state: 'detached' });
     expect(await page.isVisible(inPage('#ph-btns'))).toBe(true);
-    expect(road!.sim.requestsTo('/mattlist')).toHaveLength(0);
+    expect(roads.current.sim.requestsTo('/mattlist')).toHaveLength(0);
   });
 });

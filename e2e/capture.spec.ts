@@ -1,24 +1,17 @@
 // Attendance capture roads: the map-confirmed schedule clock (demo2) and the replaced-colleague clock
 // (demo1), opened as the menu hand-over opens them, with the position granted and refused, the
 // server's receipts, every failure with its toast, one record per double tap, and the time Submit takes.
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { ScriptedReply } from '../sim/server';
 import { fieldOf, type RecordedRequest } from '../sim/recording';
 import { defaultSeed } from '../sim/seed';
-import { closeShared, openRoad, toastText, waitForScreen, type Road } from './helpers';
+import { receipt, screenshot, toastText, useRoads, waitForScreen } from './helpers';
 
-let road: Road | undefined;
-afterEach(async () => {
-  await road?.close();
-  road = undefined;
-});
-afterAll(closeShared);
+const roads = useRoads();
 
 const JAKARTA = { latitude: -6.2088, longitude: 106.8456 };
 const SESSIONS: Record<string, string> = { demo1: 'S-test', demo2: 'S-test-demo2' };
-// Screenshots of the frame's states go here when LUMORA_SHOTS names a folder.
-const SHOTS = process.env.LUMORA_SHOTS;
 
 /** The stored record a login of the seed account leaves, in English. */
 function storedUser(userid: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
@@ -27,7 +20,7 @@ function storedUser(userid: string, extra: Record<string, unknown> = {}): Record
 }
 
 async function start(userid: string, granted: boolean, extra: Record<string, unknown> = {}): Promise<Page> {
-  road = await openRoad({ storage: { User: storedUser(userid, extra) }, geolocation: granted ? JAKARTA : undefined });
+  const road = await roads.open({ storage: { User: storedUser(userid, extra) }, geolocation: granted ? JAKARTA : undefined });
   await waitForScreen(road.page, 'LandingView');
   return road.page;
 }
@@ -54,13 +47,9 @@ async function handOver(page: Page, name: string, cdmenu: string, title: string)
 const inPage = (name: string, sel: string): string => `#ph-${name}.center ${sel}`;
 /** Submit: inside the page of the one-part template, in the footer bar of a split one. */
 const submitOf = (name: string): string => (name === 'AttendUpd2View' ? inPage(name, '#btnSubmit') : `#ph-f-${name} #btnSubmit`);
-const records = (): RecordedRequest[] => road!.sim.requestsTo('/mattins');
+const records = (): RecordedRequest[] => roads.current.sim.requestsTo('/mattins');
 
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = (page: Page, name: string): Promise<void> => screenshot(page, name, 500);
 
 async function tapIn(page: Page, name: string, tile: 'btnIn' | 'btnOut' = 'btnIn'): Promise<void> {
   await page.click(inPage(name, `#${tile}`));
@@ -74,15 +63,6 @@ async function confirmPlace(page: Page): Promise<void> {
   await page.click('#ph-GMapView #btnSet');
   await waitForScreen(page, 'AttendUpd2View');
   await page.waitForFunction(() => (document.querySelector('#ph-AttendUpd2View.center #locAddress') as HTMLInputElement | null)?.value !== '');
-}
-
-async function receipt(page: Page, name: string): Promise<{ head: string; msg: string; rows: string[] }> {
-  await page.waitForSelector(inPage(name, '.receipt-panel'));
-  return page.evaluate((sel) => {
-    const panel = document.querySelector(sel)!;
-    const text = (el: Element | null): string => (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
-    return { head: text(panel.querySelector('.receipt-head')), msg: text(panel.querySelector('.receipt-msg')), rows: Array.from(panel.querySelectorAll('.receipt-row')).map((r) => `${text(r.querySelector('.receipt-key'))} ${text(r.querySelector('.receipt-value'))}`) };
-  }, inPage(name, '.receipt-panel'));
 }
 
 /** Records when the Submit tap and every fetch start and end, on the page's clock. */
@@ -114,14 +94,14 @@ describe('schedule clock with the map (demo2)', () => {
     const page = await start('demo2', true);
     await handOver(page, 'AttendUpd2View', '2020119', 'Absen GPS');
     await shot(page, 'upd2-1-idle');
-    const before = road!.sim.requests.length;
+    const before = roads.current.sim.requests.length;
     await page.evaluate(() => {
       (document.querySelector('#ph-AttendUpd2View.center') as HTMLElement).dataset.kept = '1';
       (window as unknown as { __tiles: Element | null }).__tiles = document.querySelector('#ph-AttendUpd2View.center #ph-btns');
     });
     await tapIn(page, 'AttendUpd2View');
     // One request and no page render: the page and its tiles are the same elements as before.
-    expect(road!.sim.requests.slice(before).map((r) => r.path)).toEqual(['/mattlist']);
+    expect(roads.current.sim.requests.slice(before).map((r) => r.path)).toEqual(['/mattlist']);
     expect(await page.evaluate(() => (document.querySelector('#ph-AttendUpd2View.center') as HTMLElement).dataset.kept)).toBe('1');
     expect(await page.evaluate(() => (window as unknown as { __tiles: Element }).__tiles === document.querySelector('#ph-AttendUpd2View.center #ph-btns'))).toBe(true);
     expect(await page.inputValue(inPage('AttendUpd2View', '#nmshift'))).toBe('Normal 08:00-17:00');
@@ -182,14 +162,14 @@ describe('schedule clock with the map (demo2)', () => {
     await waitForScreen(page, 'AttendUpd2View');
     expect(await page.textContent(inPage('AttendUpd2View', '.title'))).toBe('Absen GPS');
     await tapIn(page, 'AttendUpd2View');
-    expect(fieldOf(road!.sim.requestsTo('/mattlist')[0], 'cdmenu')).toBe('2020119');
+    expect(fieldOf(roads.current.sim.requestsTo('/mattlist')[0], 'cdmenu')).toBe('2020119');
   });
 
   it('sends "--Error--" as the address when the map cannot look it up', async () => {
     const page = await start('demo2', true);
     await handOver(page, 'AttendUpd2View', '2020119', 'Absen GPS');
     await tapIn(page, 'AttendUpd2View');
-    road!.sim.script('/maps/api/geocode/json', undefined, { kind: 'http', code: 500 });
+    roads.current.sim.script('/maps/api/geocode/json', undefined, { kind: 'http', code: 500 });
     await confirmPlace(page);
     await page.click(submitOf('AttendUpd2View'));
     await receipt(page, 'AttendUpd2View');
@@ -274,7 +254,7 @@ describe('replaced-colleague clock (demo1)', () => {
     const page = await start('demo1', true);
     await handOver(page, 'AttendExtView', '2020120', 'Absen Pengganti');
     await tapIn(page, 'AttendExtView');
-    road!.sim.script('/maps/api/geocode/json', undefined, { kind: 'http', code: 500 });
+    roads.current.sim.script('/maps/api/geocode/json', undefined, { kind: 'http', code: 500 });
     await page.click(submitOf('AttendExtView'));
     expect(await toastText(page)).toBe('Location (-6.2088,106.8456)');
     await receipt(page, 'AttendExtView');
@@ -285,7 +265,7 @@ describe('replaced-colleague clock (demo1)', () => {
     const page = await start('demo1', true);
     await handOver(page, 'AttendExtView', '2020120', 'Absen Pengganti');
     await tapIn(page, 'AttendExtView');
-    road!.sim.script('/mattins', 1, { kind: 'ok', rows: [{ ket: 'Clock-in recorded', content: [] }], delayMs: 400 });
+    roads.current.sim.script('/mattins', 1, { kind: 'ok', rows: [{ ket: 'Clock-in recorded', content: [] }], delayMs: 400 });
     await page.dblclick(submitOf('AttendExtView'));
     await page.waitForFunction(() => (document.querySelector('#ph-f-AttendExtView #btnSubmit') as HTMLButtonElement).disabled);
     await receipt(page, 'AttendExtView');
@@ -317,7 +297,7 @@ describe('proposal failures', () => {
   ])('%s leaves the tiles and an empty form area', async (_name, reply, toast) => {
     const page = await start('demo2', true);
     await handOver(page, 'AttendUpd2View', '2020119', 'Absen GPS');
-    road!.sim.script('/mattlist', 0, reply);
+    roads.current.sim.script('/mattlist', 0, reply);
     await page.click(inPage('AttendUpd2View', '#btnIn'));
     const text = await toastText(page);
     if (typeof toast === 'string') expect(text).toBe(toast);
@@ -329,7 +309,7 @@ describe('proposal failures', () => {
   it('a reply of an ended session shows "Session timeout" and the login screen', async () => {
     const page = await start('demo2', true);
     await handOver(page, 'AttendExtView', '2020120', 'Absen Pengganti');
-    road!.sim.script('/mattlist', 0, { kind: 'serverTimeout' });
+    roads.current.sim.script('/mattlist', 0, { kind: 'serverTimeout' });
     await page.click(inPage('AttendExtView', '#btnIn'));
     await waitForScreen(page, 'LoginView');
     expect(await toastText(page)).toBe('Session timeout');
@@ -346,7 +326,7 @@ describe('record failures', () => {
     await handOver(page, 'AttendExtView', '2020120', 'Absen Pengganti');
     await tapIn(page, 'AttendExtView');
     await page.fill(inPage('AttendExtView', '#notes1'), 'tidak diketik ulang');
-    road!.sim.script('/mattins', 1, reply);
+    roads.current.sim.script('/mattins', 1, reply);
     await page.click(submitOf('AttendExtView'));
     await page.waitForFunction(() => (window as unknown as { __app: { views: { AttendExtView: { sending: boolean } } } }).__app.views.AttendExtView.sending === false);
     const text = await toastText(page);
@@ -364,7 +344,7 @@ describe('record failures', () => {
     const page = await start('demo1', true);
     await handOver(page, 'AttendExtView', '2020120', 'Absen Pengganti');
     await tapIn(page, 'AttendExtView');
-    road!.sim.script('/mattins', 1, { kind: 'serverTimeout' });
+    roads.current.sim.script('/mattins', 1, { kind: 'serverTimeout' });
     await page.click(submitOf('AttendExtView'));
     await waitForScreen(page, 'LoginView');
     expect(await toastText(page)).toBe('Session timeout');
@@ -375,7 +355,7 @@ describe('record failures', () => {
     await handOver(page, 'AttendUpd2View', '2020119', 'Absen GPS');
     await tapIn(page, 'AttendUpd2View');
     await confirmPlace(page);
-    road!.sim.script('/mattins', 1, { kind: 'ok', rows: [{}] });
+    roads.current.sim.script('/mattins', 1, { kind: 'ok', rows: [{}] });
     await page.click(submitOf('AttendUpd2View'));
     expect(await toastText(page)).toBe('Data updated successfully');
     await waitForScreen(page, 'LandingView');

@@ -2,12 +2,15 @@
 // Chromium page against it, stored records put in place before the app starts, and waits.
 import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach } from 'vitest';
 import { startSimulator, type Simulator } from '../sim/server';
 import { launchChromium } from './browser';
 
 export const PHONE = { width: 360, height: 740 };
 // LUMORA_DIST names another build folder (several builds side by side).
 const DIST = process.env.LUMORA_DIST ? resolve(process.env.LUMORA_DIST) : resolve(__dirname, '..', 'dist');
+// LUMORA_SHOTS names a folder for screenshots of the roads' screens; none are taken without it.
+const SHOTS = process.env.LUMORA_SHOTS;
 
 export interface Road {
   sim: Simulator;
@@ -74,6 +77,34 @@ export async function closeShared(): Promise<void> {
   shared = null;
 }
 
+/** The roads of one test file, as `useRoads()` gives them. */
+export interface Roads {
+  /** Opens a road for the running test; it is closed when the test ends. */
+  open(opts?: RoadOptions): Promise<Road>;
+  /** The road the running test opened last. */
+  readonly current: Road;
+}
+
+/** For a test file: each test's road is closed after the test, and the file's simulator and browser after the last test. */
+export function useRoads(): Roads {
+  let road: Road | undefined;
+  afterEach(async () => {
+    await road?.close();
+    road = undefined;
+  });
+  afterAll(closeShared);
+  return {
+    async open(opts?: RoadOptions): Promise<Road> {
+      road = await openRoad(opts);
+      return road;
+    },
+    get current(): Road {
+      if (!road) throw new Error('no road is open in this test');
+      return road;
+    },
+  };
+}
+
 /** Waits until the named screen's page is shown in the centre. */
 export async function waitForScreen(page: Page, vwName: string, timeout = 10_000): Promise<void> {
   await page.waitForSelector(`#ph-${vwName}.center`, { timeout });
@@ -84,6 +115,24 @@ export async function waitForScreen(page: Page, vwName: string, timeout = 10_000
 export async function toastText(page: Page, timeout = 5000): Promise<string> {
   const el = await page.waitForSelector('#ph-toast:not([hidden])', { timeout });
   return (await el.textContent())?.trim() ?? '';
+}
+
+/** Takes the screenshot `<name>.png` into the LUMORA_SHOTS folder, when one is named, `waitMs` from now (a slide's end). */
+export async function screenshot(page: Page, name: string, waitMs = 0): Promise<void> {
+  if (!SHOTS) return;
+  if (waitMs) await page.waitForTimeout(waitMs);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** The receipt panel the named screen shows: its head, its message and each row as "key value". */
+export async function receipt(page: Page, screen: string): Promise<{ head: string; msg: string; rows: string[] }> {
+  const sel = `#ph-${screen}.center .receipt-panel`;
+  await page.waitForSelector(sel);
+  return page.evaluate((sel) => {
+    const panel = document.querySelector(sel)!;
+    const text = (el: Element | null): string => (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
+    return { head: text(panel.querySelector('.receipt-head')), msg: text(panel.querySelector('.receipt-msg')), rows: Array.from(panel.querySelectorAll('.receipt-row')).map((r) => `${text(r.querySelector('.receipt-key'))} ${text(r.querySelector('.receipt-value'))}`) };
+  }, sel);
 }
 
 /** A stored user record with a fresh session, as the login leaves it. */

@@ -2,17 +2,12 @@
 // shortcut hand-overs, approvals, dashboard, pay periods and their failures, home-data failures,
 // the forced password change, and logout that leaves nothing of the employee behind.
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fieldOf, type ScriptedReply } from '../sim/server';
 import { defaultSeed } from '../sim/seed';
-import { closeShared, freshUser, openRoad, toastText, waitForScreen, type Road } from './helpers';
+import { freshUser, toastText, useRoads, waitForScreen } from './helpers';
 
-let road: Road | undefined;
-afterEach(async () => {
-  await road?.close();
-  road = undefined;
-});
-afterAll(closeShared);
+const roads = useRoads();
 
 const SEED = defaultSeed();
 const account = (userid: string) => SEED.accounts.find((a) => a.userid === userid)!;
@@ -46,7 +41,7 @@ const home = (page: Page, sel = ''): ReturnType<Page['locator']> => page.locator
 const tileIds = (page: Page): Promise<string[]> => home(page, '.home-tiles .tile').evaluateAll((els) => els.map((e) => e.id));
 
 async function openHome(user: Record<string, unknown>, storage: Record<string, unknown> = {}): Promise<Page> {
-  road = await openRoad({ storage: { User: user, ...storage } });
+  const road = await roads.open({ storage: { User: user, ...storage } });
   await waitForScreen(road.page, 'LandingView');
   return road.page;
 }
@@ -85,7 +80,7 @@ describe('home screen', () => {
     // Every tile image is there.
     const broken = await home(page, '.tile img').evaluateAll((els) => (els as HTMLImageElement[]).filter((i) => !(i.complete && i.naturalWidth > 0)).map((i) => i.src));
     expect(broken).toEqual([]);
-    const req = road!.sim.requestsTo('/logonm').find((r) => fieldOf(r, 'sequ') === '1')!;
+    const req = roads.current.sim.requestsTo('/logonm').find((r) => fieldOf(r, 'sequ') === '1')!;
     expect(req.fields.map(([k]) => k)).toEqual(['userid', 'nip', 'cdmenu', 'session', 'kdbahasa', 'nomodul', 'sequ']);
     expect(['userid', 'nip', 'cdmenu', 'nomodul'].map((k) => fieldOf(req, k))).toEqual(['demo1', '1001', '', '0']);
     await page.waitForTimeout(400);
@@ -109,7 +104,7 @@ describe('home screen', () => {
     await waitForScreen(page, 'LandingView');
     await home(page, '#menu_99').waitFor();
     // Every showing asks for the home data again.
-    expect(road!.sim.requestsTo('/logonm').filter((r) => fieldOf(r, 'sequ') === '1')).toHaveLength(2);
+    expect(roads.current.sim.requestsTo('/logonm').filter((r) => fieldOf(r, 'sequ') === '1')).toHaveLength(2);
   });
 
   it('says "Menu not implemented" for a shortcut code without a screen', async () => {
@@ -131,7 +126,7 @@ describe('home screen', () => {
     expect(s.model).toMatchObject({ userid: 'atasan1', nip: '0901' });
     expect(await tileIds(page).then((ids) => ids.includes('home_request'))).toBe(false);
 
-    await road!.close();
+    await roads.current.close();
     const page2 = await openHomeWithTiles();
     await home(page2, '#home_request').click();
     await waitForScreen(page2, 'ApprovalView');
@@ -142,10 +137,10 @@ describe('home screen', () => {
 
   it('opens the dashboard page for the user in the in-app browser', async () => {
     const page = await openHomeWithTiles();
-    const popup = road!.context.waitForEvent('page');
+    const popup = roads.current.context.waitForEvent('page');
     await home(page, '#home_dashboard').click();
     const opened = await popup;
-    expect(opened.url()).toBe(`${road!.sim.url}/KORVA/android/logon/mboard.jsp?userid=demo1`);
+    expect(opened.url()).toBe(`${roads.current.sim.url}/KORVA/android/logon/mboard.jsp?userid=demo1`);
   });
 });
 
@@ -154,7 +149,7 @@ describe('pay periods from the home screen', () => {
     const page = await openHomeWithTiles();
     await home(page, '#menu_70301').click();
     await waitForScreen(page, 'PayrollView');
-    const req = road!.sim.requestsTo('/mpayslip')[0];
+    const req = roads.current.sim.requestsTo('/mpayslip')[0];
     expect(req.fields.map(([k, v]) => `${k}=${k === 'session' ? '*' : v}`)).toEqual(['userid=demo1', 'nip=1001', 'cdmenu=70301', 'nomodul=70', 'session=*', 'kdbahasa=0', 'sequ=0']);
     const s = await shown(page);
     expect(s.title).toBe('Slip Gaji');
@@ -169,7 +164,7 @@ describe('pay periods from the home screen', () => {
     ['a period that is not one', { kind: 'ok', rows: [{ tgltrans: { y: 2021 } }] }, 'Invalid record (rows[0].tgltrans)'],
   ])('shows the failure toast for %s and stays home', async (_name, reply, text) => {
     const page = await openHomeWithTiles();
-    road!.sim.script('/mpayslip', 0, reply);
+    roads.current.sim.script('/mpayslip', 0, reply);
     await home(page, '#menu_70301').click();
     expect(await toastText(page)).toBe(text);
     expect(await appDepth(page)).toEqual({ state: 0, current: 'LandingView' });
@@ -183,7 +178,7 @@ describe('home data failures', () => {
     ['a server error', { kind: 'http', code: 503 }, 'Service Unavailable (status=error)'],
     ['home data that is malformed', { kind: 'ok', rows: [{ apptask: 'tiga' }] }, 'Invalid record (apptask)'],
   ])('keeps the profile without tiles after %s', async (_name, reply, text) => {
-    road = await openRoad({ noGoto: true, storage: { User: sessionOf('demo1') } });
+    const road = await roads.open({ noGoto: true, storage: { User: sessionOf('demo1') } });
     road.sim.script('/logonm', 1, reply);
     await road.page.goto(road.sim.url + '/');
     await waitForScreen(road.page, 'LandingView');
@@ -195,7 +190,7 @@ describe('home data failures', () => {
 
 describe('password change first', () => {
   it.each([[-1], ['-1']])('opens the change-password screen for pwdflag %j, again after back', async (flag) => {
-    road = await openRoad({ storage: { User: sessionOf('gantipwd', { pwdflag: flag }) } });
+    const road = await roads.open({ storage: { User: sessionOf('gantipwd', { pwdflag: flag }) } });
     const { page } = road;
     await waitForScreen(page, 'ChgpassView');
     expect((await shown(page)).model).toMatchObject({ userid: 'gantipwd', nip: '1004' });
@@ -214,21 +209,21 @@ describe('logout', () => {
     await home(page, '#menu_99').click();
     await waitForScreen(page, 'LoginView');
     expect(await toastText(page)).toBe('Anda telah keluar');
-    const req = road!.sim.requestsTo('/logonm').find((r) => fieldOf(r, 'nomodul') === '99')!;
+    const req = roads.current.sim.requestsTo('/logonm').find((r) => fieldOf(r, 'nomodul') === '99')!;
     expect(['userid', 'nip', 'menu[0][cdmenu]', 'menu[0][submenu][0][cdmenu]'].map((k) => fieldOf(req, k))).toEqual(['demo1', '1001', '100', '10002']);
     expect(await stored(page)).toEqual([null, null, null]);
     expect(await appDepth(page)).toEqual({ state: 0, current: 'LoginView' });
     expect((await shown(page, 'LandingView')).model).toEqual({});
     expect((await shown(page, 'MenuView')).model).toEqual({});
     // The server's session is gone too.
-    expect(road!.sim.state.sessions.has('S-test')).toBe(false);
+    expect(roads.current.sim.state.sessions.has('S-test')).toBe(false);
     await pressBack(page);
     expect((await appDepth(page)).current).toBeNull();
   });
 
   it('logs out all the same when the server cannot be reached', async () => {
     const page = await openHomeWithTiles(sessionOf('demo1'), others);
-    road!.sim.scriptWhen('/logonm', (r) => fieldOf(r, 'nomodul') === '99', { kind: 'http', code: 502 });
+    roads.current.sim.scriptWhen('/logonm', (r) => fieldOf(r, 'nomodul') === '99', { kind: 'http', code: 502 });
     await home(page, '#menu_99').click();
     await waitForScreen(page, 'LoginView');
     expect(await toastText(page)).toBe('Bad Gateway (status=error)');

@@ -2,18 +2,13 @@
 // deeper levels and back through the back stack, the menu hand-over of a leaf code, unknown
 // codes, and the pay periods read on "/logonm" with their failures.
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { MenuItem } from '../www/app/records/MenuItem';
 import { fieldOf, type RecordedRequest, type ScriptedReply } from '../sim/server';
 import { defaultSeed } from '../sim/seed';
-import { closeShared, freshUser, openRoad, toastText, waitForScreen, type Road } from './helpers';
+import { freshUser, toastText, useRoads, waitForScreen } from './helpers';
 
-let road: Road | undefined;
-afterEach(async () => {
-  await road?.close();
-  road = undefined;
-});
-afterAll(closeShared);
+const roads = useRoads();
 
 const DEMO1 = defaultSeed().accounts.find((a) => a.userid === 'demo1')!.record;
 
@@ -42,7 +37,7 @@ const layout = (page: Page): Promise<string[]> =>
   menu(page, '.menu-tiles .tile-section, .menu-tiles .tile').evaluateAll((els) => els.map((e) => (e.classList.contains('tile-section') ? `# ${e.textContent}` : e.id)));
 
 async function openMenu(code: string, menuTree: MenuItem[] = DEMO1.menu): Promise<Page> {
-  road = await openRoad({ storage: { User: freshUser({ ...DEMO1, menu: menuTree }) } });
+  const road = await roads.open({ storage: { User: freshUser({ ...DEMO1, menu: menuTree }) } });
   const { page } = road;
   await waitForScreen(page, 'LandingView');
   await page.locator(`#ph-LandingView.center #menu_${code}`).click();
@@ -111,7 +106,7 @@ describe('opening screens from the menu', () => {
   });
 
   it('opens an empty level for a code the tree does not hold', async () => {
-    road = await openRoad({ storage: { User: freshUser({ ...DEMO1 }) } });
+    const road = await roads.open({ storage: { User: freshUser({ ...DEMO1 }) } });
     const { page } = road;
     await waitForScreen(page, 'LandingView');
     await page.evaluate(() => {
@@ -132,7 +127,7 @@ describe('pay periods from the menu', () => {
     const page = await openMenu('70');
     await menu(page, '#menu_70301_2').click();
     await waitForScreen(page, 'PayrollView');
-    const req = road!.sim.requestsTo('/logonm').find(slipRead)!;
+    const req = roads.current.sim.requestsTo('/logonm').find(slipRead)!;
     expect(req.fields.map(([k]) => k)).toEqual(['userid', 'nip', 'cdmenu', 'nomodul', 'session', 'kdbahasa', 'sequ']);
     expect(fieldOf(req, 'nomodul')).toBe('70');
     const s = await shown(page);
@@ -147,7 +142,7 @@ describe('pay periods from the menu', () => {
     ['a reply that is not JSON', { kind: 'http', code: 500 }, 'Internal Server Error (status=error)'],
   ])('shows the failure toast for %s and stays on the menu', async (_name, reply, text) => {
     const page = await openMenu('70');
-    road!.sim.scriptWhen('/logonm', slipRead, reply);
+    roads.current.sim.scriptWhen('/logonm', slipRead, reply);
     await menu(page, '#menu_70301_2').click();
     expect(await toastText(page)).toBe(text);
     expect((await shown(page)).vwName).toBe('MenuView');
@@ -155,7 +150,7 @@ describe('pay periods from the menu', () => {
 
   it('ends the session when the server says it has timed out', async () => {
     const page = await openMenu('70');
-    road!.sim.scriptWhen('/logonm', slipRead, { kind: 'serverTimeout' });
+    roads.current.sim.scriptWhen('/logonm', slipRead, { kind: 'serverTimeout' });
     await menu(page, '#menu_70301_2').click();
     await waitForScreen(page, 'LoginView');
     expect(await toastText(page)).toBe('Session timeout');

@@ -2,28 +2,18 @@
 // marks, one item in full with its brochure, and back to a list the server has updated; a
 // hostile synopsis and brochure address from the server reach the page harmless.
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fieldOf } from '../sim/server';
-import { closeShared, freshUser, openRoad, toastText, waitForScreen, type Road } from './helpers';
+import { freshUser, screenshot, toastText, useRoads, waitForScreen } from './helpers';
 
-let road: Road | undefined;
-afterEach(async () => {
-  await road?.close();
-  road = undefined;
-});
-afterAll(closeShared);
+const roads = useRoads();
 
-const SHOTS = process.env.LUMORA_SHOTS;
-const shot = async (page: Page, name: string) => {
-  if (!SHOTS) return;
-  await page.waitForTimeout(600); // the page slide ends
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
+const shot = (page: Page, name: string): Promise<void> => screenshot(page, name, 600); // once the page slide ends
 
 // While a page slides out its copy stays in the document: the shown one is the centred one.
 const inScreen = (page: Page, screen: string, sel: string) => page.locator(`#ph-${screen}.center ${sel}`);
 const texts = (page: Page, screen: string, sel: string) => inScreen(page, screen, sel).allTextContents();
-const newsPosts = () => road!.sim.requestsTo('/mnewshist').map((r) => Object.fromEntries(['sequ', 'nonewstype', 'noagendatype', 'nonews', 'noagenda', 'session'].map((k) => [k, fieldOf(r, k)]).filter(([, v]) => v !== undefined)));
+const newsPosts = () => roads.current.sim.requestsTo('/mnewshist').map((r) => Object.fromEntries(['sequ', 'nonewstype', 'noagendatype', 'nonews', 'noagenda', 'session'].map((k) => [k, fieldOf(r, k)]).filter(([, v]) => v !== undefined)));
 
 async function openTile(page: Page, tile: 'home_news' | 'home_agenda'): Promise<void> {
   await waitForScreen(page, 'LandingView');
@@ -36,7 +26,7 @@ const drawn = (page: Page, sel: string) => page.waitForSelector(`#ph-NewsDetlVie
 
 describe('news and agenda', () => {
   it('reads a news item from its type, opens its brochure, and finds it no longer new', async () => {
-    road = await openRoad({ storage: { User: freshUser({ kdbahasa: '1' }) } });
+    const road = await roads.open({ storage: { User: freshUser({ kdbahasa: '1' }) } });
     const { page } = road;
     await openTile(page, 'home_news');
     expect(await page.locator('#ph-h-NewsView .title').textContent()).toBe('News');
@@ -80,7 +70,7 @@ describe('news and agenda', () => {
   });
 
   it('lists every agenda item from "See All", and asks for all types again after one was opened', async () => {
-    road = await openRoad({ storage: { User: freshUser() } });
+    const road = await roads.open({ storage: { User: freshUser() } });
     const { page } = road;
     await openTile(page, 'home_agenda');
     expect(await texts(page, 'NewsView', 'a.news-type')).toEqual(['Lihat Semua', 'Rapat1', 'Acara Kantor']);
@@ -101,7 +91,7 @@ describe('news and agenda', () => {
   });
 
   it('shows a hostile synopsis harmless and refuses a brochure address outside the server', async () => {
-    road = await openRoad({ storage: { User: freshUser({ kdbahasa: '1' }) } });
+    const road = await roads.open({ storage: { User: freshUser({ kdbahasa: '1' }) } });
     const { page } = road;
     const hostile = {
       nonewstype: '2',

@@ -1,23 +1,16 @@
 // Photo schedule clock roads (demo1, req_pic "1.00"): opened from the home screen's attendance
 // shortcut, a photo taken through the browser camera (the file chooser), the record and the photo as
 // one multipart request, and every way an upload can end, with what the screen keeps.
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { ScriptedReply } from '../sim/server';
 import { fieldOf, type RecordedRequest } from '../sim/recording';
 import { defaultSeed } from '../sim/seed';
-import { closeShared, openRoad, waitForScreen, type Road } from './helpers';
+import { receipt, screenshot, useRoads, waitForScreen } from './helpers';
 
-let road: Road | undefined;
-afterEach(async () => {
-  await road?.close();
-  road = undefined;
-});
-afterAll(closeShared);
+const roads = useRoads();
 
 const JAKARTA = { latitude: -6.2088, longitude: 106.8456 };
-// Screenshots of the screens go here when LUMORA_SHOTS names a folder.
-const SHOTS = process.env.LUMORA_SHOTS;
 const PLACEHOLDER = './img/menu/photo.png';
 
 /** demo1's stored record as its login leaves it, in English. */
@@ -28,7 +21,7 @@ function storedUser(extra: Record<string, unknown> = {}): Record<string, unknown
 
 /** Opens the photo clock of `code` by its shortcut tile on the home screen. */
 async function start(granted: boolean, code = '2020119', screen = 'AttendUpd3View'): Promise<Page> {
-  road = await openRoad({ storage: { User: storedUser({ tipe_absen: code }) }, geolocation: granted ? JAKARTA : undefined });
+  const road = await roads.open({ storage: { User: storedUser({ tipe_absen: code }) }, geolocation: granted ? JAKARTA : undefined });
   await waitForScreen(road.page, 'LandingView');
   await road.page.click(`[id="menu_${code}_1.00"]`);
   await waitForScreen(road.page, screen);
@@ -38,13 +31,9 @@ async function start(granted: boolean, code = '2020119', screen = 'AttendUpd3Vie
 // The page shown: during its 0.44 s slide-out the page left last is still there, with the same ids.
 const inPage = (name: string, sel: string): string => `#ph-${name}.center ${sel}`;
 const submitOf = (name: string): string => `#ph-f-${name} #btnSubmit`;
-const records = (): RecordedRequest[] => road!.sim.requestsTo('/mattins');
+const records = (): RecordedRequest[] => roads.current.sim.requestsTo('/mattins');
 
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = (page: Page, name: string): Promise<void> => screenshot(page, name, 500);
 
 async function tapTile(page: Page, name: string, tile: 'btnIn' | 'btnOut'): Promise<void> {
   await page.click(inPage(name, `#${tile}`));
@@ -86,15 +75,6 @@ async function toastSays(page: Page, text: string | RegExp): Promise<void> {
     ([src, flags]) => new RegExp(src, flags).test(document.querySelector('#ph-toast:not([hidden])')?.textContent?.trim() ?? ''),
     typeof text === 'string' ? [`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, ''] : [text.source, text.flags],
   );
-}
-
-async function receipt(page: Page, name: string): Promise<{ head: string; msg: string; rows: string[] }> {
-  await page.waitForSelector(inPage(name, '.receipt-panel'));
-  return page.evaluate((sel) => {
-    const panel = document.querySelector(sel)!;
-    const text = (el: Element | null): string => (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
-    return { head: text(panel.querySelector('.receipt-head')), msg: text(panel.querySelector('.receipt-msg')), rows: Array.from(panel.querySelectorAll('.receipt-row')).map((r) => `${text(r.querySelector('.receipt-key'))} ${text(r.querySelector('.receipt-value'))}`) };
-  }, inPage(name, '.receipt-panel'));
 }
 
 const boxSrc = (page: Page, name: string): Promise<string | null> => page.getAttribute(inPage(name, '#imgPhoto1'), 'src');
@@ -202,7 +182,7 @@ describe('photo clock (AttendUpd3View, menu 2020119)', () => {
     const page = await start(true);
     await tapTile(page, 'AttendUpd3View', 'btnIn');
     await takePhoto(page, 'AttendUpd3View');
-    road!.sim.state.sessions.delete('S-test');
+    roads.current.sim.state.sessions.delete('S-test');
     await page.click(submitOf('AttendUpd3View'));
     await waitForScreen(page, 'LoginView');
     await toastSays(page, 'Your session has ended');
@@ -214,7 +194,7 @@ describe('photo clock (AttendUpd3View, menu 2020119)', () => {
     const page = await start(true);
     await tapTile(page, 'AttendUpd3View', 'btnIn');
     await takePhoto(page, 'AttendUpd3View');
-    road!.sim.script('/mattins', 1, { kind: 'refused', err: 'Di luar jam absen' });
+    roads.current.sim.script('/mattins', 1, { kind: 'refused', err: 'Di luar jam absen' });
     await page.click(submitOf('AttendUpd3View'));
     await toastSays(page, 'Di luar jam absen');
     await idle(page);
@@ -232,7 +212,7 @@ describe('photo clock (AttendUpd3View, menu 2020119)', () => {
     await tapTile(page, 'AttendUpd3View', 'btnIn');
     await takePhoto(page, 'AttendUpd3View');
     const photo = await boxSrc(page, 'AttendUpd3View');
-    road!.sim.script('/mattins', 1, reply);
+    roads.current.sim.script('/mattins', 1, reply);
     await page.click(submitOf('AttendUpd3View'));
     await toastSays(page, text);
     await idle(page);
@@ -249,7 +229,7 @@ describe('photo clock (AttendUpd3View, menu 2020119)', () => {
     const page = await start(true);
     await tapTile(page, 'AttendUpd3View', 'btnIn');
     await takePhoto(page, 'AttendUpd3View');
-    road!.sim.script('/mattins', 1, { kind: 'ok', rows: [{ ket: 'Clock-in recorded', content: [] }], delayMs: 400 });
+    roads.current.sim.script('/mattins', 1, { kind: 'ok', rows: [{ ket: 'Clock-in recorded', content: [] }], delayMs: 400 });
     await page.dblclick(submitOf('AttendUpd3View'));
     await page.waitForFunction(() => (document.querySelector('#ph-f-AttendUpd3View #btnSubmit') as HTMLButtonElement).disabled);
     await receipt(page, 'AttendUpd3View');

@@ -1,17 +1,12 @@
 // Roads of the two pickers, opened over the home screen as a calling screen would: the list picker
 // over a given list, server code lists with and without a search box, a lookup of another endpoint
 // and failed code-list replies; the map picker movable and read-only, with its failures.
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fieldOf, type ScriptedReply } from '../sim/server';
-import { closeShared, freshUser, openRoad, toastText, waitForScreen, type Road } from './helpers';
+import { freshUser, toastText, useRoads, waitForScreen } from './helpers';
 
-let road: Road | undefined;
-afterEach(async () => {
-  await road?.close();
-  road = undefined;
-});
-afterAll(closeShared);
+const roads = useRoads();
 
 /** The pickers' pages in the middle (a page that was just left may still be sliding out). */
 const LIST = '#ph-CommonListView.center';
@@ -36,7 +31,7 @@ type Picked = { picked?: unknown; calls: number };
 
 /** Starts on the home screen with a fresh session. */
 async function home(opts: { geolocation?: { latitude: number; longitude: number } } = {}): Promise<Page> {
-  road = await openRoad({ storage: { User: freshUser() }, ...opts });
+  const road = await roads.open({ storage: { User: freshUser() }, ...opts });
   await waitForScreen(road.page, 'LandingView');
   return road.page;
 }
@@ -80,7 +75,7 @@ async function shot(page: Page, name: string): Promise<void> {
 const pick = (page: Page): Promise<Picked> => page.evaluate(() => (window as unknown as { __pick: Picked }).__pick);
 const rows = (page: Page) => page.locator(`${LIST} #common-list a.com-row`);
 const listText = (page: Page) => page.locator(`${LIST} #common-list`).innerText();
-const codeListRequests = () => road!.sim.requestsTo('/logonm').filter((r) => fieldOf(r, 'nomodul') === '-1');
+const codeListRequests = () => roads.current.sim.requestsTo('/logonm').filter((r) => fieldOf(r, 'nomodul') === '-1');
 
 const PLACES = [
   'Apotek Sehat Bandung', 'Kantor Cabang Jakarta', 'Gudang Bekasi', 'Toko Banjar Baru', 'Kantor Pusat Jakarta', 'Outlet Bogor',
@@ -148,7 +143,7 @@ describe('list picker', () => {
     const options = { userid: 'demo1', nip: '1001', cdmenu: '1000233', session: 'S-test', kdbahasa: '0', sequ: 3 };
     await openPicker(page, 'CommonListView', { title: 'Spesialis', search: false, searchParam: '', options, mapKdNm: ['kdhcpsps', 'nmhcpsps'], lookupPath: '/msfelist' });
     await expect.poll(() => rows(page).allInnerTexts()).toEqual(['Spesialis Anak', 'Spesialis Penyakit Dalam', 'Spesialis Kandungan', 'Spesialis Jantung']);
-    expect(road!.sim.requestsTo('/msfelist')[0].fields).toEqual([
+    expect(roads.current.sim.requestsTo('/msfelist')[0].fields).toEqual([
       ['userid', 'demo1'], ['nip', '1001'], ['cdmenu', '1000233'], ['nomodul', ''], ['session', 'S-test'], ['kdbahasa', '0'],
       ['sequ', '3'], ['search', ''], ['tglp', ''],
     ]);
@@ -158,7 +153,7 @@ describe('list picker', () => {
 
     await openPicker(page, 'CommonListView', { title: 'Provinsi', mode: 4, search: false, searchParam: '' });
     await expect.poll(() => rows(page).count()).toBeGreaterThan(10);
-    expect(road!.sim.requestsTo('/msfelist')).toHaveLength(1);
+    expect(roads.current.sim.requestsTo('/msfelist')).toHaveLength(1);
     expect(codeListRequests().map((r) => [fieldOf(r, 'cdmenu'), fieldOf(r, 'nomodul'), fieldOf(r, 'sequ')])).toEqual([['-1', '-1', '4']]);
   });
 
@@ -184,7 +179,7 @@ describe('list picker', () => {
     ['an HTTP error', { kind: 'http', code: 500 }, 'Internal Server Error (status=error)'],
   ])('shows %s of the code list as a toast and stays open', async (_name, reply, toast) => {
     const page = await home();
-    road!.sim.script('/logonm', 10, reply);
+    roads.current.sim.script('/logonm', 10, reply);
     await openPicker(page, 'CommonListView', { title: 'Jenis Resign', mode: 10, search: false, searchParam: '' });
     expect(await toastText(page)).toBe(toast);
     expect(await listText(page)).toBe('');
@@ -193,7 +188,7 @@ describe('list picker', () => {
 
   it('ends the session when the server says the session timed out', async () => {
     const page = await home();
-    road!.sim.script('/logonm', 10, { kind: 'serverTimeout' });
+    roads.current.sim.script('/logonm', 10, { kind: 'serverTimeout' });
     await openPicker(page, 'CommonListView', { title: 'Jenis Resign', mode: 10, search: false, searchParam: '' }, {}, false);
     await waitForScreen(page, 'LoginView');
     expect(await toastText(page)).toBe('Session timeout');
@@ -240,7 +235,7 @@ describe('map picker', () => {
     await openPicker(page, 'GMapView', null);
     await mapDrawn(page);
     expect(await page.locator(`${MAP} .title`).textContent()).toBe('Google Map View ');
-    const [script] = road!.sim.requestsTo('/maps/api/js');
+    const [script] = roads.current.sim.requestsTo('/maps/api/js');
     expect(script.fields).toEqual([['callback', 'initMap'], ['key', KEY]]);
     const before = await mapState(page);
     expect(before.center).toEqual([JAKARTA.latitude, JAKARTA.longitude]);
@@ -259,7 +254,7 @@ describe('map picker', () => {
     expect(calls).toBe(1);
     expect(picked).toMatchObject({ locLat: after.center[0], locLng: after.center[1] });
     expect((picked as { locAddress: string }).locAddress).toMatch(/^Jl\. .* No\.\d+, .*Jakarta/);
-    const [geo] = road!.sim.requestsTo('/maps/api/geocode/json');
+    const [geo] = roads.current.sim.requestsTo('/maps/api/geocode/json');
     expect(geo.fields).toEqual([['latlng', `${after.center[0]},${after.center[1]}`], ['sensor', 'true'], ['key', KEY]]);
   });
 
@@ -288,7 +283,7 @@ describe('map picker', () => {
       const { picked } = await pick(page);
       expect(picked).toMatchObject({ locLat: BANDUNG.lat, locLng: BANDUNG.lng });
       expect((picked as { locAddress: string }).locAddress).toContain('Bandung');
-      expect(road!.sim.requestsTo('/maps/api/js')).toHaveLength(round);
+      expect(roads.current.sim.requestsTo('/maps/api/js')).toHaveLength(round);
     }
     expect(await page.evaluate(() => (window as unknown as { __positionAsked: number }).__positionAsked)).toBe(0);
     expect(await page.evaluate(() => document.querySelectorAll('script[data-map-script]').length)).toBe(0);
@@ -296,7 +291,7 @@ describe('map picker', () => {
 
   it('hands back "--Error--" when the address look-up fails', async () => {
     const page = await home();
-    road!.sim.script('/maps/api/geocode/json', undefined, { kind: 'http', code: 503 });
+    roads.current.sim.script('/maps/api/geocode/json', undefined, { kind: 'http', code: 503 });
     await openPicker(page, 'GMapView', null, { loc: BANDUNG, readonly: true });
     await mapDrawn(page);
     await page.tap(`${MAP} #btnSet`);
@@ -312,8 +307,8 @@ describe('map picker', () => {
     await page.tap(`${MAP} #btnSet`);
     await page.waitForTimeout(300);
     expect(await page.locator(`${MAP} #idmap`).innerHTML()).toBe('');
-    expect(road!.sim.requestsTo('/maps/api/js')).toHaveLength(0);
-    expect(road!.sim.requestsTo('/maps/api/geocode/json')).toHaveLength(0);
+    expect(roads.current.sim.requestsTo('/maps/api/js')).toHaveLength(0);
+    expect(roads.current.sim.requestsTo('/maps/api/geocode/json')).toHaveLength(0);
     await page.tap(`${MAP} .parent-link`);
     await waitForScreen(page, 'LandingView');
     expect((await pick(page)).calls).toBe(0);

@@ -3,23 +3,13 @@
 // start in the foreground, at once in the background), and the attendance goes with the place
 // confirmed on the map; a refused send shows the server's error, not success.
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fieldOf } from '../sim/server';
-import { closeShared, freshUser, openRoad, toastText, waitForScreen, type Road } from './helpers';
+import { freshUser, screenshot, toastText, useRoads, waitForScreen, type Road } from './helpers';
 
-let road: Road | undefined;
-afterEach(async () => {
-  await road?.close();
-  road = undefined;
-});
-afterAll(closeShared);
+const roads = useRoads();
 
-const SHOTS = process.env.LUMORA_SHOTS;
-const shot = async (page: Page, name: string) => {
-  if (!SHOTS) return;
-  await page.waitForTimeout(600); // the page slide ends
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
+const shot = (page: Page, name: string): Promise<void> => screenshot(page, name, 600); // once the page slide ends
 
 const MIN = 60_000;
 const JAKARTA = { latitude: -6.2088, longitude: 106.8456 };
@@ -34,7 +24,7 @@ const storedNotif = (page: Page) => page.evaluate(() => JSON.parse(localStorage.
 
 /** A road on the fake clock with notifications allowed; every page notification is kept in `__notes`. */
 async function reminderRoad(storage: Record<string, unknown>): Promise<Road> {
-  const r = await openRoad({ storage, geolocation: JAKARTA, noGoto: true });
+  const r = await roads.open({ storage, geolocation: JAKARTA, noGoto: true });
   await r.context.grantPermissions(['notifications', 'geolocation'], { origin: r.sim.url });
   await r.context.addInitScript(() => {
     const Native = window.Notification;
@@ -81,7 +71,7 @@ const user = () => freshUser({ fnotif: '15', starttime: START.getTime(), nama: '
 
 describe('attendance reminder', () => {
   it('notifies the reminder once at its time; a tap opens the reminder screen at the next start, whose send goes home', async () => {
-    road = await reminderRoad({ User: user() });
+    const road = await reminderRoad({ User: user() });
     const { page, sim } = road;
     await waitForScreen(page, 'LandingView');
     await page.waitForSelector('#ph-LandingView.center #home_news');
@@ -127,7 +117,7 @@ describe('attendance reminder', () => {
   });
 
   it('a tap while the app runs in the background opens the reminder screen at once, as the root', async () => {
-    road = await reminderRoad({ User: user() });
+    const road = await reminderRoad({ User: user() });
     const { page } = road;
     await waitForScreen(page, 'LandingView');
     await page.waitForSelector('#ph-LandingView.center #home_news');
@@ -149,7 +139,7 @@ describe('attendance reminder', () => {
   });
 
   it('a refused send shows the server error, not success, and the screen stays for another try', async () => {
-    road = await reminderRoad({
+    const road = await reminderRoad({
       User: user(),
       Notif: { userid: 'demo1', nip: '1001', session: 'S-test', kdbahasa: '0', data: { jamabsen: '07:45', jamakhir: '08:00', showBgView: true } },
     });

@@ -1,19 +1,14 @@
 // Start-up roads: the start page, then the login screen or the home screen by the stored session.
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeShared, freshUser, openRoad, waitForScreen, type Road } from './helpers';
+import { describe, expect, it } from 'vitest';
+import { freshUser, useRoads, waitForScreen } from './helpers';
 
-let road: Road | undefined;
-afterEach(async () => {
-  await road?.close();
-  road = undefined;
-});
-afterAll(closeShared);
+const roads = useRoads();
 
 const MS_SESSION = 3_000_000;
 
 describe('start-up', () => {
   it('shows the start page, then the login screen when nothing is stored', async () => {
-    road = await openRoad();
+    const road = await roads.open();
     const { page } = road;
     await expect(page.locator('#ph-content .start-text').textContent()).resolves.toBe('Loading...');
     await waitForScreen(page, 'LoginView');
@@ -28,7 +23,7 @@ describe('start-up', () => {
     ['a user id without a start time', () => freshUser({ starttime: undefined }), 'LoginView'],
     ['a record that is not JSON', () => '{not json', 'LoginView'],
   ])('with %s opens the right first screen', async (_name, user, screen) => {
-    road = await openRoad({ storage: { User: user(), Notif: { userid: 'demo1', data: { jamabsen: '08:00', jamakhir: '09:00' } } } });
+    const road = await roads.open({ storage: { User: user(), Notif: { userid: 'demo1', data: { jamabsen: '08:00', jamakhir: '09:00' } } } });
     await waitForScreen(road.page, screen);
     const notif = await road.page.evaluate(() => localStorage.getItem('Notif'));
     if (screen === 'LoginView') expect(notif).toBeNull();
@@ -36,7 +31,7 @@ describe('start-up', () => {
   });
 
   it('opens the reminder screen for a pending reminder, in the user language', async () => {
-    road = await openRoad({
+    const road = await roads.open({
       storage: { User: freshUser({ kdbahasa: '1' }), Notif: { userid: 'demo1', data: { jamabsen: '08:00', jamakhir: '09:00', showBgView: true } } },
     });
     await waitForScreen(road.page, 'BgAttendView');
@@ -48,7 +43,7 @@ describe('start-up', () => {
   });
 
   it('leaves a placeholder screen with its back link and ends at the root', async () => {
-    road = await openRoad({ storage: { User: freshUser() } });
+    const road = await roads.open({ storage: { User: freshUser() } });
     const { page } = road;
     await waitForScreen(page, 'LandingView');
     await page.evaluate(() => {

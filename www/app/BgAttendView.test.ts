@@ -1,29 +1,15 @@
 // @vitest-environment happy-dom
 // The reminder's attendance screen: its fields, the location from the map picker, the send on
 // "/mnotifempins", and every way out (sent, refused, failed, cancelled, back) with the reminder data.
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Application } from '../lib/application';
-import { setApp } from '../lib/appRef';
-import { __BaseView } from '../lib/BaseView';
-import { resetBridge, setBridge } from '../lib/bridge';
-import { FakeBridge } from '../lib/bridge/fake';
-import { setDeviceReady, setLogSink } from '../lib/log';
-import { PageSlider } from '../lib/pageSlider';
-import { compile } from '../lib/templates';
-import { setI18nApp } from '../lib/templateHelpers';
+import type { Application } from '../lib/application';
+import type { FakeBridge } from '../lib/bridge/fake';
 import { BgAttendView } from './BgAttendView';
-import { dictionaries } from './i18n';
-import { User } from './models';
-import { registerPartials } from './partials';
-
-type Wire = { json: unknown } | 'offline';
+import { make, postsTo, setUp, tearDown, type Wire } from './testing/screenBench';
 
 let fake: FakeBridge;
 let a: Application;
 let view: BgAttendView;
-let posts: [string, string][][];
 let replies: Wire[];
 
 const USER = { userid: 'demo1', nip: '1001', nama: 'Demo Satu', tmb: '2015-03-02', session: 'S-test', kdbahasa: '1' };
@@ -34,49 +20,17 @@ const settle = (ms = 10) => vi.advanceTimersByTimeAsync(ms);
 const $ = <T extends Element = HTMLInputElement>(sel: string) => view.el!.querySelector<T>(sel)!;
 const notif = () => JSON.parse(localStorage.getItem('Notif') ?? 'null') as Record<string, unknown> | null;
 const toast = () => fake.shownToast;
-
-function standIn(name: string): __BaseView {
-  const v = new (class extends __BaseView {
-    override vwName = name;
-    override model = new User();
-    override template = compile(`<div class="content"><p>${name}</p></div>`);
-  })();
-  a.addView(name, v);
-  v.initialize();
-  return v;
-}
+const posts = () => postsTo('/mnotifempins');
 
 beforeEach(async () => {
-  vi.useFakeTimers();
-  setLogSink(() => {});
-  setDeviceReady(true);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  fake = new FakeBridge();
-  setBridge(fake);
-  registerPartials();
-  document.body.innerHTML = '<div id="ph-container"><div id="ph-content">Loading...</div></div><div id="ph-template"></div><div id="ph-loader"></div>';
-  a = new Application({ title: 'Lumora', i18n: dictionaries() as Record<string, string>[] }, () => {});
-  a.lang = 1;
-  a.slider = new PageSlider(document.getElementById('ph-container')!);
-  setApp(a);
-  setI18nApp(a);
-  posts = [];
   replies = [];
-  vi.stubGlobal('fetch', async (input: string | URL, init?: RequestInit) => {
-    const url = String(input);
-    const html = /\/html\/(\w+)\.html\?$/.exec(url);
-    if (html) return new Response(readFileSync(resolve(__dirname, '../html', `${html[1]}.html`), 'utf8'), { status: 200 });
-    if (!url.endsWith('/mnotifempins')) return new Response('', { status: 404 });
-    posts.push([...new URLSearchParams(String(init?.body ?? '')).entries()]);
-    const w = replies.shift() ?? { json: { status: 'ok', count: 1, rows: [{ ket: 'Absensi terkirim' }] } };
-    if (w === 'offline') throw new TypeError('Failed to fetch');
-    return new Response(JSON.stringify(w.json), { status: 200 });
-  });
-  standIn('LandingView');
-  standIn('GMapView');
-  view = new BgAttendView();
-  a.addView('BgAttendView', view);
-  view.initialize();
+  ({ app: a, bridge: fake } = setUp({
+    answer: (path) => (path === '/mnotifempins' ? (replies.shift() ?? { json: { status: 'ok', count: 1, rows: [{ ket: 'Absensi terkirim' }] } }) : undefined),
+    standIns: ['LandingView', 'GMapView'],
+    app: { lang: 1 },
+    startPage: false,
+  }));
+  view = make(BgAttendView);
   localStorage.setItem('User', JSON.stringify({ ...USER, starttime: Date.now() }));
   localStorage.setItem('Notif', JSON.stringify({ userid: 'demo1', nip: '1001', session: 'S-test', kdbahasa: '1', data: { ...TIMES, showBgView: true } }));
   // As start-up opens it after a tap on the reminder.
@@ -85,17 +39,7 @@ beforeEach(async () => {
   await settle();
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-  resetBridge();
-  setLogSink();
-  setDeviceReady(false);
-  setI18nApp(undefined);
-  localStorage.clear();
-  document.body.innerHTML = '';
-});
+afterEach(tearDown);
 
 /** Picks the place on the map picker as its Set would, and comes back. */
 async function pick(): Promise<void> {
@@ -125,7 +69,7 @@ describe('BgAttendView', () => {
   it('without a location marks its label and sends nothing', async () => {
     await submit();
     expect($('label[for="locAddress"]').textContent).toBe('►Location :');
-    expect(posts).toEqual([]);
+    expect(posts()).toEqual([]);
   });
 
   it('opens the map picker read-only, then on the picked place; the field shows the picked address', async () => {
@@ -140,7 +84,7 @@ describe('BgAttendView', () => {
   it('sends the times and the place and goes home as the root with the server message', async () => {
     await pick();
     await submit();
-    expect(posts.at(-1)).toEqual([
+    expect(posts().at(-1)).toEqual([
       ['userid', 'demo1'], ['nip', '1001'], ['session', 'S-test'], ['kdbahasa', '1'],
       ['locLat', PICK.locLat], ['locLng', PICK.locLng], ['locAddress', PICK.locAddress], ['jamabsen', '07:45'], ['jamakhir', '08:00'],
     ]);
@@ -175,7 +119,7 @@ describe('BgAttendView', () => {
     expect($('#locAddress').value).toBe(PICK.locAddress);
     expect(notif()!.data).toBeUndefined();
     await submit();
-    expect(posts).toHaveLength(2);
+    expect(posts()).toHaveLength(2);
   });
 
   it('Cancel goes home as the root without the reminder data', async () => {
@@ -183,7 +127,7 @@ describe('BgAttendView', () => {
     await settle();
     expect(a.currentView?.vwName).toBe('LandingView');
     expect(a.state).toBe(0);
-    expect(posts).toEqual([]);
+    expect(posts()).toEqual([]);
     expect(notif()!.data).toBeUndefined();
   });
 

@@ -2,8 +2,6 @@
 // News and agenda: the type list and its rows, the item list with its "New" marks, an opened item
 // with its sanitised synopsis and brochure, the requests of both levels on "/mnewshist", the reply
 // failures, and the rule for the addresses a brochure may open.
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // happy-dom's Node.prototype.nodeName getter answers '' (its Element, Text ... override it),
@@ -23,29 +21,17 @@ vi.hoisted(() => {
   });
 });
 
-import { Application } from '../lib/application';
-import { setApp } from '../lib/appRef';
-import { __BaseView } from '../lib/BaseView';
-import { resetBridge, setBridge } from '../lib/bridge';
-import { FakeBridge } from '../lib/bridge/fake';
-import { setDeviceReady, setLogSink } from '../lib/log';
-import { PageSlider } from '../lib/pageSlider';
-import { compile } from '../lib/templates';
-import { setI18nApp } from '../lib/templateHelpers';
+import type { Application } from '../lib/application';
+import type { FakeBridge } from '../lib/bridge/fake';
 import { URL as BASE } from './constants';
-import { dictionaries } from './i18n';
-import { User } from './models';
 import { allowedAddress, NewsDetlView, safeHtml } from './NewsDetlView';
 import { NewsView } from './NewsView';
-import { registerPartials } from './partials';
-
-type Wire = { json: unknown } | 'offline';
+import { make, recordsTo, setUp, tearDown, type Wire } from './testing/screenBench';
 
 let fake: FakeBridge;
 let a: Application;
 let news: NewsView;
 let detl: NewsDetlView;
-let posts: Record<string, string>[];
 let replies: Wire[];
 
 const USER = { userid: 'demo1', nip: '1001', nama: 'Demo Satu', session: 'S-test', kdbahasa: '1' };
@@ -64,68 +50,25 @@ const listReply = (rows: unknown[] = ITEMS): Wire => ({ json: { status: 'ok', co
 
 const settle = (ms = 10) => vi.advanceTimersByTimeAsync(ms);
 const toast = () => fake.shownToast?.text;
+const posts = () => recordsTo('/mnewshist');
 const shown = (sel: string) => Array.from(a.currentView!.el!.querySelectorAll<HTMLElement>(sel));
 
-function standIn(name: string): __BaseView {
-  const v = new (class extends __BaseView {
-    override vwName = name;
-    override model = new User();
-    override template = compile(`<div class="content"><p>${name}</p></div>`);
-  })();
-  a.addView(name, v);
-  v.initialize();
-  return v;
-}
-
 beforeEach(async () => {
-  vi.useFakeTimers();
-  setLogSink(() => {});
-  setDeviceReady(true);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  fake = new FakeBridge();
-  setBridge(fake);
-  registerPartials();
-  document.body.innerHTML = '<div id="ph-container"><div id="ph-content">Loading...</div></div><div id="ph-template"></div><div id="ph-loader"></div>';
-  a = new Application({ title: 'Lumora', i18n: dictionaries() as Record<string, string>[] }, () => {});
-  a.lang = 1;
-  a.slider = new PageSlider(document.getElementById('ph-container')!);
-  setApp(a);
-  setI18nApp(a);
-  posts = [];
   replies = [];
-  vi.stubGlobal('fetch', async (input: string | URL, init?: RequestInit) => {
-    const url = String(input);
-    const html = /\/html\/(\w+)\.html\?$/.exec(url);
-    if (html) return new Response(readFileSync(resolve(__dirname, '../html', `${html[1]}.html`), 'utf8'), { status: 200 });
-    if (!url.endsWith('/mnewshist')) return new Response('', { status: 404 });
-    posts.push(Object.fromEntries(new URLSearchParams(String(init?.body ?? ''))));
-    const w = replies.shift() ?? { json: { status: 'ok', count: 1, rows: [{}] } };
-    if (w === 'offline') throw new TypeError('Failed to fetch');
-    return new Response(JSON.stringify(w.json), { status: 200 });
-  });
+  ({ app: a, bridge: fake } = setUp({
+    answer: (path) => (path === '/mnewshist' ? (replies.shift() ?? { json: { status: 'ok', count: 1, rows: [{}] } }) : undefined),
+    standIns: ['LandingView'],
+    app: { lang: 1 },
+    startPage: false,
+  }));
   localStorage.setItem('User', JSON.stringify({ ...USER, starttime: Date.now() }));
-  const home = standIn('LandingView');
-  news = new NewsView();
-  detl = new NewsDetlView();
-  for (const v of [news, detl]) {
-    a.addView(v.vwName, v);
-    v.initialize();
-  }
-  a.setView(home, false);
+  news = make(NewsView);
+  detl = make(NewsDetlView);
+  a.setView(a.view('LandingView'), false);
   await settle();
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-  resetBridge();
-  setLogSink();
-  setDeviceReady(false);
-  setI18nApp(undefined);
-  localStorage.clear();
-  document.body.innerHTML = '';
-});
+afterEach(tearDown);
 
 /** Opens the type list as the home screen's tile does. */
 async function openKind(type: 0 | 1, home: unknown = HOME): Promise<void> {
@@ -161,7 +104,7 @@ describe('NewsView', () => {
     replies.push(listReply([]));
     await tap(shown('a.news-type')[0]);
     expect(a.currentView).toBe(detl);
-    expect(posts.at(-1)).toEqual({ userid: 'demo1', nip: '1001', cdmenu: '', session: 'S-test', kdbahasa: '1', sequ: '-4', noagendatype: '7' });
+    expect(posts().at(-1)).toEqual({ userid: 'demo1', nip: '1001', cdmenu: '', session: 'S-test', kdbahasa: '1', sequ: '-4', noagendatype: '7' });
     expect(detl.title).toBe('Agenda');
   });
 
@@ -189,7 +132,7 @@ describe('NewsDetlView', () => {
     await tap(shown('a.news-type')[1]);
     replies.push({ json: { status: 'ok', count: 1, rows: [{ ket: 'ok' }] } });
     await tap(shown('a.news-item')[0]);
-    expect(posts.at(-1)).toMatchObject({ sequ: '-31', nonews: '11' });
+    expect(posts().at(-1)).toMatchObject({ sequ: '-31', nonews: '11' });
     const detail = shown('.news-detail');
     expect(detail).toHaveLength(1);
     const sinopsis = detail[0].querySelector('.news-sinopsis')!;
@@ -201,7 +144,7 @@ describe('NewsDetlView', () => {
     replies.push(listReply());
     await back();
     expect(detl.model.get('level')).toBe(0);
-    expect(posts.at(-1)).toMatchObject({ sequ: '-3', nonewstype: '1' });
+    expect(posts().at(-1)).toMatchObject({ sequ: '-3', nonewstype: '1' });
     expect(shown('a.news-item')).toHaveLength(2);
   });
 
@@ -209,11 +152,11 @@ describe('NewsDetlView', () => {
     await openKind(0);
     replies.push(listReply());
     await tap(shown('a.news-type')[0]);
-    expect(posts.at(-1)).toMatchObject({ sequ: '-3', nonewstype: '-9' });
+    expect(posts().at(-1)).toMatchObject({ sequ: '-3', nonewstype: '-9' });
     await tap(shown('a.news-item')[1]);
     expect(shown('.news-brochure')).toEqual([]);
     await back();
-    expect(posts.at(-1)).toMatchObject({ sequ: '-3', nonewstype: '-9' });
+    expect(posts().at(-1)).toMatchObject({ sequ: '-3', nonewstype: '-9' });
   });
 
   it('refuses a brochure address that is not allowed, with a message, and opens nothing', async () => {

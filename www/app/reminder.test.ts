@@ -3,31 +3,21 @@
 // notification per reminder time, the poll's renewal of the session, every stop of the chain, and
 // the tap on the notification in the foreground and in the background.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Application } from '../lib/application';
-import { setApp } from '../lib/appRef';
-import { __BaseView } from '../lib/BaseView';
-import { resetBridge, setBridge } from '../lib/bridge';
-import { FakeBridge } from '../lib/bridge/fake';
-import { setDeviceReady, setLogSink } from '../lib/log';
+import type { Application } from '../lib/application';
+import type { FakeBridge } from '../lib/bridge/fake';
 import { Model } from '../lib/model';
-import { PageSlider } from '../lib/pageSlider';
-import { compile } from '../lib/templates';
 import { MS_SESSION } from './constants';
-import { dictionaries } from './i18n';
-import { User } from './models';
 import { _sched_actionCB, pollArmed, pollInterval, REMINDER_ID_BASE, resetReminder, setupPoll } from './reminder';
+import { recordsTo, setUp, tearDown, type Wire } from './testing/screenBench';
 
 const MIN = 60_000;
 // 06:10:23.456 local time, so the reminder of 07:45 lies later the same day.
 const T0 = new Date(2024, 4, 10, 6, 10, 23, 456).getTime();
 const TIMES = { jamabsen: '07:45', jamakhir: '08:00' };
 
-type Wire = { json: unknown } | 'offline';
-
 let fake: FakeBridge;
 let a: Application;
 let logs: string[];
-let polls: Record<string, string>[];
 /** The replies of the next polls, first one first; then "nothing due". */
 let replies: Wire[];
 
@@ -48,57 +38,23 @@ const stored = (key: string): Record<string, unknown> | null => {
 const minutes = (n: number) => vi.advanceTimersByTimeAsync(n * MIN);
 const scheduleCalls = () => fake.callsOf('notifications.schedule').map((c) => c.args[0] as { id: number; at: Date; title: string; text: string; actions: unknown });
 const remindRow = (times = TIMES): Wire => ({ json: { status: 'ok', count: 1, rows: [times] } });
-
-function standIn(name: string): __BaseView {
-  const v = new (class extends __BaseView {
-    override vwName = name;
-    override model = new User();
-    override template = compile(`<div class="content"><p>${name}</p></div>`);
-  })();
-  a.addView(name, v);
-  v.initialize();
-  return v;
-}
+const polls = () => recordsTo('/mnotiflist');
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(T0);
-  logs = [];
-  polls = [];
   replies = [];
-  setLogSink((l) => logs.push(l));
-  setDeviceReady(true);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  fake = new FakeBridge();
-  setBridge(fake);
-  document.body.innerHTML = '<div id="ph-container"><div id="ph-content">Loading...</div></div><div id="ph-template"></div><div id="ph-loader"></div>';
-  a = new Application({ title: 'Lumora', i18n: dictionaries() as Record<string, string>[] }, () => {});
-  a.lang = 1;
-  a.slider = new PageSlider(document.getElementById('ph-container')!);
-  setApp(a);
-  vi.stubGlobal('fetch', async (input: string | URL, init?: RequestInit) => {
-    const url = String(input);
-    if (!url.endsWith('/mnotiflist')) return new Response('', { status: 404 });
-    polls.push(Object.fromEntries(new URLSearchParams(String(init?.body ?? ''))));
-    const w = replies.shift() ?? { json: { status: 'ok', count: 0, rows: [] } };
-    if (w === 'offline') throw new TypeError('Failed to fetch');
-    return new Response(JSON.stringify(w.json), { status: 200 });
-  });
-  standIn('BgAttendView');
-  standIn('LandingView');
+  ({ app: a, bridge: fake, logLines: logs } = setUp({
+    answer: (path) => (path === '/mnotiflist' ? (replies.shift() ?? { json: { status: 'ok', count: 0, rows: [] } }) : undefined),
+    standIns: ['BgAttendView', 'LandingView'],
+    app: { lang: 1 },
+    now: T0,
+    startPage: false,
+  }));
   resetReminder();
 });
 
 afterEach(() => {
   resetReminder();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-  resetBridge();
-  setLogSink();
-  setDeviceReady(false);
-  localStorage.clear();
-  document.body.innerHTML = '';
+  tearDown();
 });
 
 describe('setupPoll', () => {
@@ -110,9 +66,9 @@ describe('setupPoll', () => {
     expect(pollInterval()).toBe(15 * MIN);
     expect(logs.join("\n")).toContain('** Poll started every 900 seconds');
     await minutes(14.9);
-    expect(polls).toEqual([]);
+    expect(polls()).toEqual([]);
     await minutes(0.1);
-    expect(polls).toEqual([{ session: 'S-test', nip: '1001', userid: 'demo1', kdbahasa: '1', sequ: '0' }]);
+    expect(polls()).toEqual([{ session: 'S-test', nip: '1001', userid: 'demo1', kdbahasa: '1', sequ: '0' }]);
   });
 
   it.each<[string, unknown, unknown]>([
@@ -135,7 +91,7 @@ describe('setupPoll', () => {
     expect(localStorage.getItem('Notif')).toBe(before);
     expect(fake.callsOf('background.enable')).toHaveLength(enables);
     await minutes(6);
-    expect(polls).toHaveLength(1);
+    expect(polls()).toHaveLength(1);
   });
 
   it('takes the whole number at the start of fnotif', () => {
@@ -156,11 +112,11 @@ describe('setupPoll', () => {
     await minutes(5);
     setupPoll(home(), TIMES);
     await minutes(14);
-    expect(polls).toHaveLength(0);
+    expect(polls()).toHaveLength(0);
     await minutes(1);
-    expect(polls).toHaveLength(1);
+    expect(polls()).toHaveLength(1);
     await minutes(15);
-    expect(polls).toHaveLength(2);
+    expect(polls()).toHaveLength(2);
   });
 
   it('a reply to a tick of an earlier chain arms no second chain', async () => {
@@ -169,7 +125,7 @@ describe('setupPoll', () => {
     const slow = new Promise<void>((r) => (release = r));
     const quick = globalThis.fetch;
     vi.stubGlobal('fetch', async (input: string | URL, init?: RequestInit) => {
-      if (polls.length === 0) await slow;
+      if (polls().length === 0) await slow;
       return quick(input, init);
     });
     setupPoll(home({ fnotif: '2' }), TIMES);
@@ -178,13 +134,13 @@ describe('setupPoll', () => {
     await minutes(0.5);
     release(); // the late reply of the first chain
     await minutes(0.5);
-    expect(polls).toHaveLength(1);
+    expect(polls()).toHaveLength(1);
     await minutes(1);
-    expect(polls).toHaveLength(2);
+    expect(polls()).toHaveLength(2);
     await minutes(1.9);
-    expect(polls).toHaveLength(2);
+    expect(polls()).toHaveLength(2);
     await minutes(0.1);
-    expect(polls).toHaveLength(3);
+    expect(polls()).toHaveLength(3);
   });
 });
 
@@ -226,7 +182,7 @@ describe('poll reply', () => {
     for (let i = 0; i < 6; i++) replies.push({ json: { status: 'ok', count: 0, rows: [] } });
     await minutes(90);
     expect(Date.now() - Number(stored('User')!.starttime)).toBeLessThan(MS_SESSION);
-    expect(polls).toHaveLength(6);
+    expect(polls()).toHaveLength(6);
   });
 
   it.each<[string, Wire, string]>([
@@ -242,13 +198,13 @@ describe('poll reply', () => {
     expect(scheduleCalls()).toEqual([]);
     expect(stored('Notif')!.data).toBe('X');
     await minutes(15);
-    expect(polls).toHaveLength(2);
+    expect(polls()).toHaveLength(2);
   });
 
   it('a failed poll leaves the chain going', async () => {
     replies.push('offline', 'offline', remindRow());
     await minutes(45);
-    expect(polls).toHaveLength(3);
+    expect(polls()).toHaveLength(3);
     expect(scheduleCalls()).toHaveLength(1);
   });
 });
@@ -260,7 +216,7 @@ describe('stops of the chain', () => {
     localStorage.removeItem('Notif');
     localStorage.removeItem('User');
     await minutes(15);
-    expect(polls).toEqual([]);
+    expect(polls()).toEqual([]);
     expect(pollArmed()).toBe(false);
   });
 
@@ -276,7 +232,7 @@ describe('stops of the chain', () => {
     expect(logs.join("\n")).toContain(line);
     expect(fake.background!.isEnabled()).toBe(false);
     expect(stored('Notif')).toBeNull();
-    expect(polls).toEqual([]);
+    expect(polls()).toEqual([]);
     expect(pollArmed()).toBe(false);
   });
 });

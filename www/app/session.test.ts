@@ -2,14 +2,12 @@
 // The end of a session on the device: every screen forgets the employee, the clipboard empties,
 // and logout leaves no stored record, no background running and a login screen at the root.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Application } from '../lib/application';
-import { setApp } from '../lib/appRef';
+import type { Application } from '../lib/application';
 import { __BaseView } from '../lib/BaseView';
-import { resetBridge, setBridge } from '../lib/bridge';
-import { FakeBridge } from '../lib/bridge/fake';
+import type { FakeBridge } from '../lib/bridge/fake';
 import { __clipboard, putClipboard } from '../lib/clipboard';
-import { setDeviceReady, setLogSink } from '../lib/log';
 import { compile } from '../lib/templates';
+import { BARE_SHELL, setUpApp, tearDownApp } from '../lib/testing/appBench';
 import { finishLogout, forgetSession, logoutReplyToast, logoutRequest } from './session';
 
 class Screen extends __BaseView {
@@ -43,14 +41,7 @@ let picker: Picker;
 let login: Screen;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  setLogSink(() => {});
-  setDeviceReady(true);
-  fake = new FakeBridge();
-  setBridge(fake);
-  document.body.innerHTML = '<div id="ph-container"></div><div id="ph-loader"></div>';
-  a = new Application({ title: 'Lumora', i18n: [{}, {}] }, () => {});
-  setApp(a);
+  ({ app: a, bridge: fake } = setUpApp({ body: BARE_SHELL }));
   home = screen('LandingView', () => new Screen());
   picker = screen('CommonListView', () => new Picker());
   login = screen('LoginView', () => new Screen());
@@ -59,14 +50,7 @@ beforeEach(() => {
   localStorage.setItem('Notif', JSON.stringify({ userid: 'demo1', data: {} }));
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  resetBridge();
-  setLogSink();
-  setDeviceReady(false);
-  localStorage.clear();
-  document.body.innerHTML = '';
-});
+afterEach(tearDownApp);
 
 async function show(view: Screen, push = false): Promise<void> {
   a.setView(view, push);

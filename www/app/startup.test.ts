@@ -6,14 +6,11 @@ import { DEF_EXCL_MENU, EXCL_MENU, MS_SESSION, REQ_VIEWS, SHORTCUTS } from './co
 import { User } from './models';
 import { registerView } from './registry';
 import { initApp } from './startup';
-import { Application } from '../lib/application';
-import { setApp } from '../lib/appRef';
+import type { Application } from '../lib/application';
 import { __BaseView } from '../lib/BaseView';
-import { resetBridge, setBridge } from '../lib/bridge';
-import { FakeBridge } from '../lib/bridge/fake';
-import { clearDefaultHeaders } from '../lib/http';
-import { setDeviceReady, setLogSink } from '../lib/log';
+import type { FakeBridge } from '../lib/bridge/fake';
 import { compile } from '../lib/templates';
+import { setUpApp, tearDownApp } from '../lib/testing/appBench';
 
 const T0 = new Date('2024-05-10T01:00:00Z').getTime();
 const dictionaries = [{ lang: 'id' }, { lang: 'en' }];
@@ -36,28 +33,12 @@ let fake: FakeBridge;
 let a: Application;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(T0);
-  setLogSink(() => {});
-  setDeviceReady(true);
-  fake = new FakeBridge();
-  setBridge(fake);
-  document.body.innerHTML = '<div id="ph-container"><div id="ph-content">Loading...</div></div><div id="ph-template"></div><div id="ph-loader"></div>';
-  a = new Application({ title: 'Lumora', i18n: dictionaries }, () => {});
-  setApp(a);
+  ({ app: a, bridge: fake } = setUpApp({ now: T0, i18n: dictionaries }));
   EXCL_MENU.length = 0;
   SHORTCUTS.length = 0;
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  resetBridge();
-  clearDefaultHeaders();
-  setLogSink();
-  setDeviceReady(false);
-  localStorage.clear();
-  document.body.innerHTML = '';
-});
+afterEach(tearDownApp);
 
 async function start(): Promise<void> {
   initApp.call(a, fake.device);

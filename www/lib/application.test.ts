@@ -2,13 +2,11 @@
 // Navigation through the application object: the back stack and its saved values, the level
 // of self-nesting screens, leaving the app, the menu-code look-ups and the busy spinner's timing.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Application } from './application';
-import { setApp } from './appRef';
+import type { Application } from './application';
 import { __BaseView } from './BaseView';
-import { resetBridge, setBridge } from './bridge';
-import { FakeBridge } from './bridge/fake';
-import { setDeviceReady, setLogSink } from './log';
+import type { FakeBridge } from './bridge/fake';
 import { compile } from './templates';
+import { setUpApp, tearDownApp } from './testing/appBench';
 
 function screen(name: string): __BaseView {
   const v = new (class extends __BaseView {
@@ -25,25 +23,12 @@ let A: __BaseView;
 let B: __BaseView;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  setLogSink(() => {});
-  setDeviceReady(true);
-  fake = new FakeBridge();
-  setBridge(fake);
-  document.body.innerHTML = '<div id="ph-container"></div><div id="ph-loader" style="display:block"></div>';
-  a = new Application({ title: 'Lumora', i18n: [{}, {}] }, () => {});
-  setApp(a);
+  ({ app: a, bridge: fake } = setUpApp({ body: '<div id="ph-container"></div><div id="ph-loader" style="display:block"></div>' }));
   A = screen('AView');
   B = screen('BView');
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  resetBridge();
-  setLogSink();
-  setDeviceReady(false);
-  document.body.innerHTML = '';
-});
+afterEach(tearDownApp);
 
 const exited = (): boolean => fake.callNames().includes('exitApp');
 

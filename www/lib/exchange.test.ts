@@ -3,16 +3,14 @@
 // session check and its end of a session, and the toasts of the three standard reply forms.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MS_SESSION } from '../app/constants';
-import { Application } from './application';
-import { setApp } from './appRef';
+import type { Application } from './application';
 import { __BaseView } from './BaseView';
-import { resetBridge, setBridge } from './bridge';
-import { FakeBridge } from './bridge/fake';
+import type { FakeBridge } from './bridge/fake';
 import { $error, $success, checkTimeout, failureForm, readForm, writeForm, type CallContext } from './exchange';
 import type { HttpResult } from './http';
-import { setDeviceReady, setLogSink } from './log';
 import { showError } from './toast';
 import { compile } from './templates';
+import { BARE_SHELL, setUpApp, tearDownApp } from './testing/appBench';
 
 const T0 = new Date('2024-05-10T08:00:00Z').getTime();
 const OLD = T0 - 1000;
@@ -67,32 +65,16 @@ const storedUser = (): Record<string, unknown> | null => JSON.parse(localStorage
 const toastTexts = (): string[] => fake.toasts.map((t) => t.text);
 
 beforeEach(async () => {
-  vi.useFakeTimers();
-  vi.setSystemTime(T0);
-  setLogSink(() => {});
-  setDeviceReady(true);
-  fake = new FakeBridge();
-  setBridge(fake);
-  document.body.innerHTML = '<div id="ph-container"></div><div id="ph-loader"></div>';
-  a = new Application({ title: 'Lumora', i18n: [{}, {}] }, () => {});
+  ({ app: a, bridge: fake } = setUpApp({ now: T0, body: BARE_SHELL }));
   home = new HomeView();
   a.addView('HomeView', home);
   a.addView('LoginView', new LoginView());
-  setApp(a);
   a.setView(home);
   await vi.advanceTimersByTimeAsync(0);
   storeUser({ userid: 'u1', session: 's', starttime: OLD });
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  resetBridge();
-  setLogSink();
-  setDeviceReady(false);
-  localStorage.clear();
-  document.body.innerHTML = '';
-});
+afterEach(tearDownApp);
 
 const ctx = (event: string): CallContext => ({ view: home, event });
 

@@ -1,6 +1,7 @@
 // The debug log: secrets never reach the console, long texts arrive whole in numbered pieces.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { consoleLog, log, maskSecrets, setDeviceReady, setLogSink } from './log';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { consoleLog, log, maskSecrets, setDeviceReady } from './log';
+import { useLogLines } from './testing/logLines';
 
 describe('maskSecrets', () => {
   it.each([
@@ -31,15 +32,8 @@ describe('maskSecrets', () => {
 });
 
 describe('log', () => {
-  let lines: string[];
-  beforeEach(() => {
-    lines = [];
-    setLogSink((l) => lines.push(l));
-    setDeviceReady(true);
-  });
+  const lines = useLogLines();
   afterEach(() => {
-    setLogSink();
-    setDeviceReady(false);
     vi.unstubAllGlobals();
   });
 

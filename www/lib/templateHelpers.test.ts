@@ -1,10 +1,10 @@
 // Template functions as templates use them: compiled with a fresh engine, output asserted.
 import Handlebars from 'handlebars';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EXCL_MENU, LIST_ICON, LIST_MENU } from '../app/constants';
 import { setI18nApp } from './i18n';
-import { setDeviceReady, setLogSink } from './log';
 import { compareLoose, i18nLookup, money, numberFormat, registerTemplateHelpers } from './templateHelpers';
+import { useLogLines } from './testing/logLines';
 
 const hb = Handlebars.create();
 registerTemplateHelpers(hb);
@@ -15,15 +15,8 @@ const app = {
   messages: { i18n: [{ name: 'Nama', empty: '' }, { name: 'Name', empty: '' }] },
 };
 
-let lines: string[];
-beforeEach(() => {
-  lines = [];
-  setLogSink((l) => lines.push(l));
-  setDeviceReady(true);
-});
+const lines = useLogLines();
 afterEach(() => {
-  setLogSink();
-  setDeviceReady(false);
   setI18nApp(undefined);
   EXCL_MENU.splice(0);
 });

@@ -1,28 +1,12 @@
-// Test bench of the capture screens: their real templates (or a test's own) and dictionaries, a fake
-// native bridge, stand-ins for the home screen, the login screen and both pickers, and a stand-in HR
-// server whose posts are recorded per path and whose next replies each test chooses.
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { vi } from 'vitest';
-import { Application } from '../../lib/application';
-import { setApp } from '../../lib/appRef';
-import { __BaseView } from '../../lib/BaseView';
-import { resetBridge, setBridge } from '../../lib/bridge';
-import { FakeBridge } from '../../lib/bridge/fake';
-import { clearAllClipboard } from '../../lib/clipboard';
-import { setDeviceReady, setLogSink } from '../../lib/log';
+// Test bench of the capture screens: the screen bench with stand-ins for the home screen, the login
+// screen and both pickers, and a stand-in HR server whose posts are recorded per path and whose next
+// replies each test chooses.
 import type { Attrs } from '../../lib/model';
-import { PageSlider } from '../../lib/pageSlider';
-import { compile } from '../../lib/templates';
-import { setI18nApp } from '../../lib/templateHelpers';
-import { dictionaries } from '../i18n';
-import { User } from '../models';
-import { registerPartials } from '../partials';
 import { STORE_USER } from '../settings';
+import { bench as screens, settle, setUp as setUpScreens, tap, type ScreenBench, type Wire } from '../testing/screenBench';
 import type { CaptureFrameView } from './captureFrame';
 
-/** What the stand-in server does with a post: a JSON reply, an HTTP status, a text body, or no connection. */
-export type Wire = { json: unknown } | { status: number } | { text: string } | 'offline';
+export { make, marks, postsTo, settle, tap, tearDown, toast, type Wire } from '../testing/screenBench';
 
 export const GOOD_ADDRESS = 'Jl. Jend. Sudirman No.1, Jakarta';
 
@@ -53,17 +37,9 @@ export const RECEIPT = { ket: 'Tersimpan', content: [{ key: 'Jam', value: '08:01
 /** The stored user record the screens are opened with. */
 export const USER = { userid: 'demo1', nip: '1001', nama: 'Demo Satu', tmb: '2015-03-02', session: 'S-test', kdbahasa: '1', tms_status: '1' };
 
-export interface CaptureBench {
-  app: Application;
-  bridge: FakeBridge;
-  /** Every HR post (path without the context), with its name/value pairs in the order sent. */
-  posts: { path: string; fields: [string, string][] }[];
+export interface CaptureBench extends ScreenBench {
   /** The next replies per HR path, first one first; once used up, the path's default. */
   replies: Record<string, Wire[]>;
-  /** Template texts by screen name, in place of the file under www/html. */
-  templates: Record<string, string>;
-  geocoderUp: boolean;
-  logLines: string[];
 }
 
 export let bench: CaptureBench;
@@ -72,92 +48,19 @@ const DEFAULTS: Record<string, Wire> = {
   '/mattlist': { json: { status: 'ok', count: 1, rows: [PROPOSAL] } },
   '/mattins': { json: { status: 'ok', count: 1, rows: [RECEIPT] } },
 };
-
-function wireResponse(w: Wire): Response {
-  if (w === 'offline') throw new TypeError('Failed to fetch');
-  if ('status' in w) return new Response('', { status: w.status, statusText: w.status === 500 ? 'Internal Server Error' : 'Error' });
-  if ('text' in w) return new Response(w.text, { status: 200 });
-  return new Response(JSON.stringify(w.json), { status: 200, headers: { 'content-type': 'application/json' } });
-}
-
-/** A plain screen standing in for one built elsewhere; pickers keep their settings as properties. */
-function standIn(a: Application, name: string): __BaseView {
-  const v = new (class extends __BaseView {
-    override vwName = name;
-    override model = new User();
-    override template = compile(`<div class="content"><p>${name}</p></div>`);
-  })();
-  a.addView(name, v);
-  v.initialize();
-  return v;
-}
+const DONE: Wire = { json: { status: 'ok', count: 1, rows: [{ ket: 'Done' }] } };
 
 /** Sets up the bench before each test. */
 export function setUp(): CaptureBench {
-  vi.useFakeTimers();
-  const logLines: string[] = [];
-  setLogSink((line) => logLines.push(line));
-  setDeviceReady(true);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  const bridge = new FakeBridge();
-  setBridge(bridge);
-  registerPartials();
-  document.body.innerHTML = '<div id="ph-container"><div id="ph-content">Loading...</div></div><div id="ph-template"></div><div id="ph-loader"></div>';
-  const a = new Application({ title: 'Lumora', i18n: dictionaries() as Record<string, string>[] }, () => {});
-  a.slider = new PageSlider(document.getElementById('ph-container')!);
-  a.slider.slidePage(document.getElementById('ph-content')!);
-  a.lang = 1;
-  a.backClass = 'pull-left';
-  setApp(a);
-  setI18nApp(a);
-  bench = { app: a, bridge, posts: [], replies: {}, templates: {}, geocoderUp: true, logLines };
-  vi.stubGlobal('fetch', async (input: string | URL, init?: RequestInit) => {
-    const url = String(input);
-    const html = /\/html\/(\w+)\.html\?$/.exec(url);
-    if (html) {
-      const text = bench.templates[html[1]] ?? readFileSync(resolve(__dirname, '../../html', `${html[1]}.html`), 'utf8');
-      return new Response(text, { status: 200 });
-    }
-    if (url.includes('/maps/api/geocode/json')) {
-      if (!bench.geocoderUp) return new Response(JSON.stringify({ status: 'ZERO_RESULTS', results: [] }), { status: 200 });
-      return new Response(JSON.stringify({ status: 'OK', results: [{ formatted_address: GOOD_ADDRESS, types: ['street_address'] }] }), { status: 200 });
-    }
-    const hr = /\/KORVA(\/\w+)$/.exec(url);
-    if (hr) {
-      const path = hr[1];
-      bench.posts.push({ path, fields: [...new URLSearchParams(String(init?.body ?? '')).entries()] });
-      const next = bench.replies[path]?.shift() ?? DEFAULTS[path] ?? { json: { status: 'ok', count: 1, rows: [{ ket: 'Done' }] } };
-      return wireResponse(next);
-    }
-    return new Response('', { status: 404, statusText: 'Not Found' });
+  const replies: Record<string, Wire[]> = {};
+  setUpScreens({
+    answer: (path) => replies[path]?.shift() ?? DEFAULTS[path] ?? DONE,
+    address: GOOD_ADDRESS,
+    standIns: ['LoginView', 'LandingView', 'CommonListView', 'GMapView'],
+    app: { lang: 1, backClass: 'pull-left' },
   });
-  for (const name of ['LoginView', 'LandingView', 'CommonListView', 'GMapView']) standIn(a, name);
+  bench = Object.assign(screens, { replies });
   return bench;
-}
-
-/** Puts everything back after each test. */
-export function tearDown(): void {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-  resetBridge();
-  setLogSink();
-  setDeviceReady(false);
-  setI18nApp(undefined);
-  clearAllClipboard();
-  localStorage.clear();
-  document.body.innerHTML = '';
-}
-
-/** Lets loads, renders, replies and zero-delay steps run; `ms` further lets timers and slides end. */
-export const settle = async (ms = 0): Promise<void> => void (await vi.advanceTimersByTimeAsync(ms));
-
-/** Makes a screen of the class as start-up does. */
-export function make<T extends CaptureFrameView>(cls: new () => T): T {
-  const v = new cls();
-  bench.app.addView(v.vwName, v);
-  v.initialize();
-  return v;
 }
 
 /** Opens the screen over the home screen as the menu hand-over does: stored record, menu code, module, photo flag, title. */
@@ -187,10 +90,6 @@ export function shown(screen: CaptureFrameView, sel: string): boolean {
   return !!el && !el.classList.contains('hidden');
 }
 
-export function tap(el: Element): void {
-  el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-}
-
 /** Taps a control and lets the flow run. */
 export async function tapOn(screen: CaptureFrameView, sel: string, ms = 10): Promise<void> {
   tap($(screen, sel));
@@ -214,14 +113,3 @@ export async function setOnMap(locLat: number, locLng: number, locAddress: strin
   bench.app.goback();
   await settle(10);
 }
-
-/** The posts to one HR path. */
-export const postsTo = (path: string): [string, string][][] => bench.posts.filter((p) => p.path === path).map((p) => p.fields);
-/** The mark in front of each marked label, by the field it labels. */
-export function marks(screen: CaptureFrameView): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const label of Array.from(screen.el!.querySelectorAll<HTMLLabelElement>('label.error'))) out[label.htmlFor] = label.querySelector('span.error')?.textContent ?? '';
-  return out;
-}
-/** The text of the toast on screen. */
-export const toast = (): string | undefined => bench.bridge.shownToast?.text;
