@@ -1,18 +1,13 @@
 // Login roads: a new user logs in with and without a position, is refused, must register a
 // password first, leaves fields empty, meets broken replies, and switches the language.
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { resultsFor } from '../sim/endpoints/maps';
 import { fieldOf, type ScriptedReply } from '../sim/server';
 import { defaultSeed } from '../sim/seed';
-import { closeShared, openRoad, toastText, waitForScreen, type Road } from './helpers';
+import { toastText, waitForScreen, useRoads } from './helpers';
 
-let road: Road | undefined;
-afterEach(async () => {
-  await road?.close();
-  road = undefined;
-});
-afterAll(closeShared);
+const roads = useRoads();
 
 const SEED = defaultSeed();
 /** The simulator's own demo password of an account. */
@@ -48,9 +43,9 @@ const field = (page: Page, id: string) => page.locator(`#ph-LoginView.center #${
 const bottomColor = (page: Page, id: string): Promise<string> => field(page, id).evaluate((el) => getComputedStyle(el).borderBottomColor);
 
 async function openLogin(geolocation?: { latitude: number; longitude: number }): Promise<Page> {
-  road = await openRoad({ geolocation });
-  await waitForScreen(road.page, 'LoginView');
-  return road.page;
+  await roads.open({ geolocation });
+  await waitForScreen(roads.current.page, 'LoginView');
+  return roads.current.page;
 }
 
 async function logIn(page: Page, userid: string, passid = passwordOf(userid)): Promise<void> {
@@ -60,8 +55,8 @@ async function logIn(page: Page, userid: string, passid = passwordOf(userid)): P
 }
 
 // The home screen asks for its data on the same path (nomodul 0, sequ 1) every time it shows.
-const loginRequests = () => road!.sim.requestsTo('/logonm').filter((r) => fieldOf(r, 'nomodul') === '0' && fieldOf(r, 'sequ') === '0');
-const homeDataRequests = () => road!.sim.requestsTo('/logonm').filter((r) => fieldOf(r, 'nomodul') === '0' && fieldOf(r, 'sequ') === '1');
+const loginRequests = () => roads.current.sim.requestsTo('/logonm').filter((r) => fieldOf(r, 'nomodul') === '0' && fieldOf(r, 'sequ') === '0');
+const homeDataRequests = () => roads.current.sim.requestsTo('/logonm').filter((r) => fieldOf(r, 'nomodul') === '0' && fieldOf(r, 'sequ') === '1');
 
 /** The login screen empties the back stack once it is drawn (the screen left may have pushed itself). */
 const stackEmptied = (page: Page) => page.waitForFunction(() => (window as unknown as { __app: { state: number } }).__app.state === 0, undefined, { timeout: 2000 });
@@ -92,11 +87,11 @@ describe('login', () => {
       mockgps: '0',
     });
     expect(device.deviceSerial).not.toBe('');
-    const [geo] = road!.sim.requestsTo('/maps/api/geocode/json');
+    const [geo] = roads.current.sim.requestsTo('/maps/api/geocode/json');
     expect(fieldOf(geo, 'latlng')).toBe(`${JAKARTA.latitude},${JAKARTA.longitude}`);
 
     const user = await storedUser(page);
-    const token = [...road!.sim.state.sessions.values()].find((s) => s.key === 'demo1' && s.token !== 'S-test')!.token;
+    const token = [...roads.current.sim.state.sessions.values()].find((s) => s.key === 'demo1' && s.token !== 'S-test')!.token;
     expect(user).toMatchObject({ userid: 'demo1', kdbahasa: '0', serial: device.deviceSerial, nip: '1001', nama: 'Demo Satu', session: token, tipe_absen: '2020119' });
     expect(Date.now() - Number(user!.starttime)).toBeLessThan(30_000);
     // The home screen gets the login's record; showing it renews the stored start time, never turns it back.
@@ -110,7 +105,7 @@ describe('login', () => {
     expect(landing.messages.forgotpass).toBe('Lupa Password');
     expect(device.state).toBe(0);
     // The request and the stored record are logged with the password and the token masked.
-    const logText = road!.consoleLines.join('\n');
+    const logText = roads.current.consoleLines.join('\n');
     expect(logText).toContain('passid=****');
     expect(logText).not.toContain(passwordOf('demo1'));
     expect(logText).not.toContain(token);
@@ -118,7 +113,7 @@ describe('login', () => {
 
   it('takes a good status in capitals as a good login', async () => {
     const page = await openLogin();
-    road!.sim.script('/logonm', 0, { kind: 'json', body: { status: 'OK', count: 1, rows: [{ nip: '1001', nama: 'Demo Satu', session: 'S-caps', menu: [] }] } });
+    roads.current.sim.script('/logonm', 0, { kind: 'json', body: { status: 'OK', count: 1, rows: [{ nip: '1001', nama: 'Demo Satu', session: 'S-caps', menu: [] }] } });
     await logIn(page, 'demo1');
     await waitForScreen(page, 'LandingView');
     expect(await storedUser(page)).toMatchObject({ userid: 'demo1', session: 'S-caps' });
@@ -130,7 +125,7 @@ describe('login', () => {
     await waitForScreen(page, 'LandingView');
     const [req] = loginRequests();
     expect([fieldOf(req, 'locLat'), fieldOf(req, 'locLng'), fieldOf(req, 'locAddress')]).toEqual(['', '', '--Timeout--']);
-    expect(road!.sim.requestsTo('/maps/api/geocode/json')).toEqual([]);
+    expect(roads.current.sim.requestsTo('/maps/api/geocode/json')).toEqual([]);
     expect(await storedUser(page)).toMatchObject({ userid: 'demo1' });
   });
 
@@ -200,7 +195,7 @@ describe('login', () => {
     ['a good status whose row has no session', { kind: 'ok', rows: [{ nip: '1001', nama: 'Demo Satu' }] }, 'Invalid login record (session)'],
   ])('shows %s as an error toast and lets the user retry', async (_name, reply, toast) => {
     const page = await openLogin();
-    road!.sim.script('/logonm', 0, reply);
+    roads.current.sim.script('/logonm', 0, reply);
     await logIn(page, 'demo1');
     const text = await toastText(page);
     if (typeof toast === 'string') expect(text).toBe(toast);

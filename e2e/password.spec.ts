@@ -2,18 +2,13 @@
 // and logs in with it, a user changes the password the home screen forces, a forgotten password
 // is reported, and refused, broken and session-ending replies show their exact toasts.
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { resultsFor } from '../sim/endpoints/maps';
 import { fieldOf, type ScriptedReply } from '../sim/server';
 import { defaultSeed } from '../sim/seed';
-import { closeShared, freshUser, openRoad, toastText, waitForScreen, type Road } from './helpers';
+import { freshUser, toastText, waitForScreen, useRoads } from './helpers';
 
-let road: Road | undefined;
-afterEach(async () => {
-  await road?.close();
-  road = undefined;
-});
-afterAll(closeShared);
+const roads = useRoads();
 
 const SEED = defaultSeed();
 const account = (userid: string) => SEED.accounts.find((a) => a.userid === userid)!;
@@ -50,7 +45,7 @@ const storedUser = async (page: Page): Promise<Record<string, unknown> | null> =
   return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
 };
 
-const passwordPosts = () => road!.sim.requestsTo('/logonm').filter((r) => ['1', '2'].includes(fieldOf(r, 'nomodul') ?? ''));
+const passwordPosts = () => roads.current.sim.requestsTo('/logonm').filter((r) => ['1', '2'].includes(fieldOf(r, 'nomodul') ?? ''));
 const lastPasswordPost = () => passwordPosts().at(-1)!;
 
 async function logIn(page: Page, userid: string, passid: string): Promise<void> {
@@ -71,7 +66,7 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-const homeDataPosts = () => road!.sim.requestsTo('/logonm').filter((r) => fieldOf(r, 'nomodul') === '0' && fieldOf(r, 'sequ') === '1');
+const homeDataPosts = () => roads.current.sim.requestsTo('/logonm').filter((r) => fieldOf(r, 'nomodul') === '0' && fieldOf(r, 'sequ') === '1');
 
 /**
  * Opens the change-password screen as the home screen does: by itself, at once, when the stored
@@ -90,8 +85,8 @@ async function openChange(page: Page, forced: boolean): Promise<void> {
 
 describe('registration of a first password', () => {
   it('strict rule: baru1 is led through every mark, registers, and logs in with the new password', async () => {
-    road = await openRoad({ geolocation: JAKARTA });
-    const { page } = road;
+    await roads.open({ geolocation: JAKARTA });
+    const { page } = roads.current;
     await waitForScreen(page, 'LoginView');
     await logIn(page, 'baru1', account('baru1').password);
     await waitForScreen(page, 'RegpassView');
@@ -140,8 +135,8 @@ describe('registration of a first password', () => {
   });
 
   it('simple rule: baru2 sees the 6-letter note and registers six small letters without a position', async () => {
-    road = await openRoad();
-    const { page } = road;
+    await roads.open();
+    const { page } = roads.current;
     await waitForScreen(page, 'LoginView');
     await page.click('#lngEN');
     await logIn(page, 'baru2', account('baru2').password);
@@ -162,8 +157,8 @@ describe('registration of a first password', () => {
   });
 
   it('back from the registration returns to the login screen with nothing stored', async () => {
-    road = await openRoad();
-    const { page } = road;
+    await roads.open();
+    const { page } = roads.current;
     await waitForScreen(page, 'LoginView');
     await logIn(page, 'baru1', account('baru1').password);
     await waitForScreen(page, 'RegpassView');
@@ -177,8 +172,8 @@ describe('change of the password', () => {
   const gantipwd = () => freshUser({ userid: 'gantipwd', nip: '1004', nama: 'Ganti Sandi', session: 'S-test-gantipwd', pwdflag: -1 });
 
   it('gantipwd, forced to change, meets every mark, changes it, and logs in with the new one', async () => {
-    road = await openRoad({ storage: { User: gantipwd() }, geolocation: JAKARTA });
-    const { page } = road;
+    await roads.open({ storage: { User: gantipwd() }, geolocation: JAKARTA });
+    const { page } = roads.current;
     await openChange(page, true);
     expect(await title(page, 'ChgpassView')).toBe('Ganti Password');
     expect(await on(page, 'ChgpassView', 'userid').inputValue()).toBe('gantipwd');
@@ -224,8 +219,8 @@ describe('change of the password', () => {
   });
 
   it('back from a forced change shows the home screen, which opens the change again', async () => {
-    road = await openRoad({ storage: { User: gantipwd() } });
-    const { page } = road;
+    await roads.open({ storage: { User: gantipwd() } });
+    const { page } = roads.current;
     await openChange(page, true);
     const asked = homeDataPosts().length;
     await page.evaluate(() => document.querySelector('#ph-ChgpassView.center')?.setAttribute('data-left', ''));
@@ -245,10 +240,10 @@ describe('change of the password', () => {
     ['a server fault', { kind: 'http', code: 500 }, 'Internal Server Error (status=error)'],
     ['a good reply without rows', { kind: 'okEmpty' }, 'Incorrect record count (0)'],
   ])('%s keeps the screen and the forced flag, with its toast', async (_name, reply, text) => {
-    road = await openRoad({ storage: { User: freshUser({ pwdflag: -1 }) } });
-    const { page } = road;
+    await roads.open({ storage: { User: freshUser({ pwdflag: -1 }) } });
+    const { page } = roads.current;
     await openChange(page, true);
-    road.sim.scriptWhen('/logonm', (r) => fieldOf(r, 'nomodul') === '2', reply);
+    roads.current.sim.scriptWhen('/logonm', (r) => fieldOf(r, 'nomodul') === '2', reply);
     await fill(page, 'ChgpassView', { oldpass: account('demo1').password, newpass: 'Demo#2024', newpass1: 'Demo#2024' });
     await on(page, 'ChgpassView', 'btnChgpass').click();
     expect(await toastText(page)).toBe(text);
@@ -258,8 +253,8 @@ describe('change of the password', () => {
   });
 
   it('the wrong old password is refused by the server with its message', async () => {
-    road = await openRoad({ storage: { User: freshUser() } });
-    const { page } = road;
+    await roads.open({ storage: { User: freshUser() } });
+    const { page } = roads.current;
     await openChange(page, false);
     await fill(page, 'ChgpassView', { oldpass: 'Wrong#2021', newpass: 'Demo#2024', newpass1: 'Demo#2024' });
     await on(page, 'ChgpassView', 'btnChgpass').click();
@@ -267,10 +262,10 @@ describe('change of the password', () => {
   });
 
   it('a "timeout" reply ends the session: "Session timeout", the login screen, nothing stored', async () => {
-    road = await openRoad({ storage: { User: freshUser() } });
-    const { page } = road;
+    await roads.open({ storage: { User: freshUser() } });
+    const { page } = roads.current;
     await openChange(page, false);
-    road.sim.scriptWhen('/logonm', (r) => fieldOf(r, 'nomodul') === '2', { kind: 'serverTimeout' });
+    roads.current.sim.scriptWhen('/logonm', (r) => fieldOf(r, 'nomodul') === '2', { kind: 'serverTimeout' });
     await fill(page, 'ChgpassView', { oldpass: account('demo1').password, newpass: 'Demo#2024', newpass1: 'Demo#2024' });
     await on(page, 'ChgpassView', 'btnChgpass').click();
     await waitForScreen(page, 'LoginView');
@@ -281,8 +276,8 @@ describe('change of the password', () => {
 
 describe('forgotten password', () => {
   it('demo1 reports a forgotten password from the login screen, in English', async () => {
-    road = await openRoad({ geolocation: JAKARTA });
-    const { page } = road;
+    await roads.open({ geolocation: JAKARTA });
+    const { page } = roads.current;
     await waitForScreen(page, 'LoginView');
     await page.click('#lngEN');
     await page.click('#btnForgot1');
@@ -309,8 +304,8 @@ describe('forgotten password', () => {
   });
 
   it('back leaves no stored user record and shows the login screen as the root', async () => {
-    road = await openRoad({ storage: { User: freshUser({ starttime: 1 }) } });
-    const { page } = road;
+    await roads.open({ storage: { User: freshUser({ starttime: 1 }) } });
+    const { page } = roads.current;
     await waitForScreen(page, 'LoginView');
     await page.click('#btnForgot1');
     await waitForScreen(page, 'ForgotView');
@@ -321,12 +316,12 @@ describe('forgotten password', () => {
   });
 
   it('a reply that is not JSON shows the parse failure and leaves the form usable', async () => {
-    road = await openRoad();
-    const { page } = road;
+    await roads.open();
+    const { page } = roads.current;
     await waitForScreen(page, 'LoginView');
     await page.click('#btnForgot1');
     await waitForScreen(page, 'ForgotView');
-    road.sim.scriptWhen('/logonm', (r) => fieldOf(r, 'nomodul') === '1', { kind: 'notJson' });
+    roads.current.sim.scriptWhen('/logonm', (r) => fieldOf(r, 'nomodul') === '1', { kind: 'notJson' });
     await fill(page, 'ForgotView', { userid: 'demo1', nip: '1001', dob: account('demo1').dob });
     await on(page, 'ForgotView', 'btnForgot').click();
     expect(await toastText(page)).toMatch(/ \(status=parsererror\)$/);
