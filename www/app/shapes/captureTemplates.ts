@@ -5,6 +5,8 @@
 //   {{> captureHidden field="<id>"}}  a hidden input holding the model value
 //   {{> captureNote field="<id>" hint="<placeholder>"}}  a free-text field of three lines
 //   {{> captureLocation}}  the hidden locLat, locLng, locAddress a stamp fills
+//   {{> scheduleDay}}  the date and day rows of a schedule clock
+//   {{> scheduleTimes [pick=true] [out=true]}}  the schedule (a picker on In), its two times, and Real In on Out
 // Form rows take their values from `model`; labels come from the dictionary through `app`.
 import { hb } from '../../lib/templates';
 import './receiptPanel';
@@ -27,6 +29,15 @@ const NOTE = `<div class="input-row capture-note"><textarea id="{{field}}" name=
 
 const LOCATION = `<input type="hidden" id="locLat" name="locLat"><input type="hidden" id="locLng" name="locLng"><input type="hidden" id="locAddress" name="locAddress">`;
 
+const SCHEDULE_DAY = `{{> captureRow label="date" field="tgl_absen"}}
+{{> captureRow label="day" field="nmhari"}}`;
+
+// A partial's named values reach the partials it calls, so the inner rows say pick=false themselves.
+const SCHEDULE_TIMES = `{{#if pick}}{{> captureRow label="schedule" field="nmshift" pick="link-schedule"}}{{else}}{{> captureRow label="schedule" field="nmshift"}}{{/if}}
+{{> captureRow label="propRealIn" field="jadwal_in" time=true pick=false}}
+{{> captureRow label="propRealOut" field="jadwal_out" time=true pick=false}}
+{{#if out}}{{> captureRow label="realIn" field="real_in" time=true pick=false}}{{/if}}`;
+
 /** Registers the capture partials with the template engine; calling it again changes nothing. */
 export function registerCapturePartials(): void {
   hb.registerPartial('captureFrame', FRAME);
@@ -35,6 +46,8 @@ export function registerCapturePartials(): void {
   hb.registerPartial('captureHidden', HIDDEN);
   hb.registerPartial('captureNote', NOTE);
   hb.registerPartial('captureLocation', LOCATION);
+  hb.registerPartial('scheduleDay', SCHEDULE_DAY);
+  hb.registerPartial('scheduleTimes', SCHEDULE_TIMES);
 }
 
 registerCapturePartials();
