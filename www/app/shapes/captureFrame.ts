@@ -1,32 +1,19 @@
 // The capture frame: the In/Out screen shape of the attendance capture screens. A member declares its
 // forms, location stamp, endpoint and ways out in `capture`, writes its form blocks into its template,
 // and overrides only the hooks of its own steps (preparation, tappable fields, record, outcome).
-import { __BaseView } from '../../lib/BaseView';
 import { app } from '../../lib/appRef';
 import { clearClipboard, getClipboard } from '../../lib/clipboard';
 import { request, writeForm } from '../../lib/exchange';
 import { validateForm } from '../../lib/forms';
 import type { HttpResult } from '../../lib/http';
 import { log } from '../../lib/log';
-import { compileNamed, RUNTIME_OPTS } from '../../lib/templates';
 import { showError, showOkMessage } from '../../lib/toast';
 import type { EventsMap } from '../../lib/view';
 import { User } from '../models';
 import { readReceipt } from '../records/Attendance';
-import type { ReceiptItem, ServerReply } from '../records/ServerReply';
-import {
-  buildRecord,
-  fieldText,
-  FRAME_BLOCKS,
-  keyFieldsFilled,
-  requiredRules,
-  SAVED_TEXT,
-  type CaptureConfig,
-  type CaptureForm,
-  type CaptureMode,
-  type FormMode,
-} from './captureConfig';
-import './captureTemplates';
+import type { ServerReply } from '../records/ServerReply';
+import { buildRecord, fieldText, keyFieldsFilled, requiredRules, SAVED_TEXT, type CaptureMode, type FormMode } from './captureConfig';
+import { CapturePageView } from './capturePage';
 import { formStampFields, stampLocation } from './locationStamp';
 import { pickFromList, pickOnMap, type LocalListPick } from './pickers';
 
@@ -39,22 +26,16 @@ export const LEAVE_AFTER_SAVE_MS = 500;
  * The frame. Hooks a member may override (each a documented default): `prepare` (its step in front of a
  * form: proposal read, scan), `formShown` (after a form is drawn), `submitReady`, `recordFields`,
  * `doSubmitIn`/`doSubmitOut` (an upload in place of the form POST), `saved` (outcome of a good reply
- * without receipt lines), `formTemplate`/`resultTemplate` (a third form). Tappable fields are entries
- * of the member's own event map whose handlers call `pickList` or `pickPlace`.
+ * without receipt lines), and on its page (`CapturePageView`) `formTemplate`/`resultTemplate` (a third
+ * form). Tappable fields are entries of the member's own event map whose handlers call `pickList` or `pickPlace`.
  */
-export abstract class CaptureFrameView extends __BaseView {
+export abstract class CaptureFrameView extends CapturePageView {
   override model = new User();
-  abstract capture: CaptureConfig;
-  templateIn?: HandlebarsTemplateDelegate;
-  templateOut?: HandlebarsTemplateDelegate;
-  templateInContent?: HandlebarsTemplateDelegate;
-  templateOutContent?: HandlebarsTemplateDelegate;
   /** The mode when the member keeps it on the screen object; kept for the run until the screen is left. */
   flgGo: CaptureMode = 0;
   /** True from the start of the location step until the reply, the transport failure or the strict stop. */
   sending = false;
   private preparing = false;
-  private loading = false;
   // Bumped whenever a form is drawn anew or the screen is left: a late step that finds it changed is dropped.
   private turn = 0;
 
@@ -67,14 +48,6 @@ export abstract class CaptureFrameView extends __BaseView {
   /** The frame's event map entries; a shape built on the frame adds its own and calls this. */
   frameEvents(): EventsMap {
     return { 'click #btnIn': 'btnIn_click', 'click #btnOut': 'btnOut_click', 'click #btnSubmit': 'btnSubmit_click' };
-  }
-
-  /** Compiles the form and result blocks present in the template (members without a result panel have two). */
-  override customTemplate(): void {
-    for (const [prop, id] of Object.entries(FRAME_BLOCKS)) {
-      const tpl = compileNamed(id);
-      if (tpl) this[prop as keyof typeof FRAME_BLOCKS] = tpl;
-    }
   }
 
   /** Takes what a picker left for this screen into the model. Members add their defaults and call this. */
@@ -156,11 +129,7 @@ export abstract class CaptureFrameView extends __BaseView {
 
   /** Draws the form of the mode into the form area only (no page render), then hides the tiles and sets the mode. */
   drawForm(mode: FormMode): void {
-    const area = this.formArea();
-    const tpl = this.formTemplate(mode);
-    if (!area || !tpl) return;
-    area.innerHTML = tpl({ app, view: this, model: { ...this.model.attributes } }, RUNTIME_OPTS);
-    this.control('ph-btns')?.classList.add('hidden');
+    if (!this.fillArea(this.formTemplate(mode), { model: { ...this.model.attributes } })) return;
     this.mode = mode;
     this.formShown(mode);
     validateForm(this.capture.formId, { ...requiredRules(this.formSpec(mode)), submitHandler: (form) => void this.getLocation(form) }, this);
@@ -262,52 +231,6 @@ export abstract class CaptureFrameView extends __BaseView {
     }, LEAVE_AFTER_SAVE_MS);
   }
 
-  /** Removes the form's keys from the model, empties their inputs and hides Submit. */
-  clearForm(mode: FormMode): void {
-    for (const key of this.formSpec(mode).clearKeys) {
-      this.model.unset(key);
-      const el = this.el?.querySelector<HTMLInputElement>(`#${CSS.escape(key)}`);
-      if (el && typeof el.value === 'string') el.value = '';
-    }
-    this.setSubmit(false);
-  }
-
-  clearIn(): void {
-    this.clearForm(1);
-  }
-
-  clearOut(): void {
-    this.clearForm(2);
-  }
-
-  /** Replaces the form area by the result panel of the mode: heading, message, receipt lines. */
-  showResult(mode: FormMode, content: ReceiptItem[], ket: string): void {
-    const area = this.formArea();
-    const tpl = this.resultTemplate(mode);
-    if (!area || !tpl) return;
-    area.innerHTML = tpl({ app, view: this, isi: content, ket }, RUNTIME_OPTS);
-    this.setSubmit(false);
-    this.control('ph-btns')?.classList.add('hidden');
-  }
-
-  showInContent(content: ReceiptItem[], ket: string): void {
-    this.showResult(1, content, ket);
-  }
-
-  showOutContent(content: ReceiptItem[], ket: string): void {
-    this.showResult(2, content, ket);
-  }
-
-  /** Hook: the block of a form; a member with a third form adds it. */
-  formTemplate(mode: FormMode): HandlebarsTemplateDelegate | undefined {
-    return mode === 1 ? this.templateIn : mode === 2 ? this.templateOut : undefined;
-  }
-
-  /** Hook: the result block of a mode; undefined means no result panel. */
-  resultTemplate(mode: FormMode): HandlebarsTemplateDelegate | undefined {
-    return mode === 1 ? this.templateInContent : mode === 2 ? this.templateOutContent : undefined;
-  }
-
   /** Opens the list picker on a list the screen holds, after keeping what was typed. Not while a capture runs. */
   pickList(pick: LocalListPick): void {
     if (this.keepForTrip()) pickFromList(this, pick);
@@ -353,43 +276,10 @@ export abstract class CaptureFrameView extends __BaseView {
     app.form = null;
   }
 
-  formSpec(mode: FormMode): CaptureForm {
-    const spec = this.capture.forms[mode];
-    if (!spec) throw new Error(`${this.vwName} has no form ${mode}`);
-    return spec;
-  }
-
-  /** A control of the page or of its header and footer bars. */
-  control(id: string): HTMLElement | null {
-    const sel = `#${CSS.escape(id)}`;
-    return this.el?.querySelector<HTMLElement>(sel) ?? this.$elf?.querySelector<HTMLElement>(sel) ?? this.$elh?.querySelector<HTMLElement>(sel) ?? null;
-  }
-
-  formArea(): HTMLElement | null {
-    return this.el?.querySelector<HTMLElement>('#product-list') ?? null;
-  }
-
-  currentForm(): HTMLFormElement | null {
-    return this.formArea()?.querySelector<HTMLFormElement>(`#${CSS.escape(this.capture.formId)}`) ?? null;
-  }
-
-  /** Shows or hides Submit. */
-  setSubmit(shown: boolean): void {
-    this.control('btnSubmit')?.classList.toggle('hidden', !shown);
-  }
-
   /** Marks a capture as running: Submit disabled (taps on it do nothing) until it ends. */
   setSending(on: boolean): void {
     this.sending = on;
     const btn = this.control('btnSubmit') as HTMLButtonElement | null;
     if (btn) btn.disabled = on;
-  }
-
-  /** The busy spinner, shown once however many steps ask for it. */
-  protected busy(on: boolean): void {
-    if (on === this.loading) return;
-    this.loading = on;
-    if (on) app.showLoader();
-    else app.hideLoader();
   }
 }
