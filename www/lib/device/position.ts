@@ -1,0 +1,33 @@
+// The device position: the app's one position request, and its answer raised as view events on a screen.
+import { MS_LOC_TIMEOUT } from '../../app/constants';
+import { bridge } from '../bridge';
+import type { GeoPosition, PositionError } from '../bridge/types';
+import { errorText } from './errorText';
+import type { ViewTarget } from './viewTarget';
+
+/** The one setting of every position request in the app: high accuracy, MS_LOC_TIMEOUT, no cached fix. */
+export const POSITION_REQUEST = Object.freeze({ enableHighAccuracy: true, timeout: MS_LOC_TIMEOUT, maximumAge: 0 });
+
+/** A high-accuracy position request, or undefined without a position service. */
+export function getCurrentPosition(): Promise<GeoPosition> | undefined {
+  const geo = bridge().geolocation;
+  if (!geo) return undefined;
+  try {
+    return geo.getCurrentPosition({ ...POSITION_REQUEST });
+  } catch (e) {
+    return Promise.reject(positionError(e));
+  }
+}
+
+function positionError(e: unknown): PositionError {
+  if (e && typeof e === 'object' && 'code' in e && 'message' in e) return e as PositionError;
+  return { code: 2, message: errorText(e) };
+}
+
+/** Asks for the position; raises getLocation_success (position) or getLocation_error (failure). Nothing without a service. */
+export function getLocPosition(view: ViewTarget): void {
+  getCurrentPosition()?.then(
+    (pos) => view.trigger('getLocation_success', pos),
+    (err: unknown) => view.trigger('getLocation_error', positionError(err)),
+  );
+}
