@@ -2,7 +2,7 @@
 // view events on a screen.
 import { bridge } from '../bridge';
 import type { CameraOptions } from '../bridge/types';
-import { errorText } from './errorText';
+import { errorText } from '../errorText';
 import type { ViewTarget } from './viewTarget';
 
 /** The camera options of the photo screens: quality 90, no copy in the photo album, orientation corrected. */

@@ -4,7 +4,7 @@ import { MS_TIMEOUT } from '../../app/constants';
 import { bridge } from '../bridge';
 import { getBytes } from '../http';
 import { log } from '../log';
-import { errorText } from './errorText';
+import { errorText } from '../errorText';
 import type { ViewTarget } from './viewTarget';
 
 /** Who asked for a file: the screen, the action name and the caller's record, handed back unchanged. */

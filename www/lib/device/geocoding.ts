@@ -4,7 +4,7 @@ import { MAP_KEY, MS_TIMEOUT } from '../../app/constants';
 import { SETTINGS } from '../../app/settings';
 import { getJson } from '../http';
 import { consoleLog, log } from '../log';
-import { errorText } from './errorText';
+import { errorText } from '../errorText';
 import type { ViewTarget } from './viewTarget';
 
 /** The geocoder's path under the maps service origin. */

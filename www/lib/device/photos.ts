@@ -4,7 +4,7 @@ import { bridge } from '../bridge';
 import type { TransferError, UploadOptions, UploadParamValue } from '../bridge/types';
 import { date, localStamp } from '../dates';
 import { log } from '../log';
-import { errorText } from './errorText';
+import { errorText } from '../errorText';
 import { findById, type ViewTarget } from './viewTarget';
 
 /** The whole-number factor (at least 1) that brings an image's width to about the screen's shorter side. */

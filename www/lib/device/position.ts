@@ -2,7 +2,7 @@
 import { MS_LOC_TIMEOUT } from '../../app/constants';
 import { bridge } from '../bridge';
 import type { GeoPosition, PositionError } from '../bridge/types';
-import { errorText } from './errorText';
+import { errorText } from '../errorText';
 import type { ViewTarget } from './viewTarget';
 
 /** The one setting of every position request in the app: high accuracy, MS_LOC_TIMEOUT, no cached fix. */

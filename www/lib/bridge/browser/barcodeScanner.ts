@@ -2,7 +2,7 @@
 // browser's BarcodeDetector until a code is found or the user cancels.
 import type { BarcodeScanner, ScanOptions, ScanResult } from '../types';
 import { beep } from './beep';
-import { errorText } from './errorText';
+import { errorText } from '../../errorText';
 import type { Win } from './win';
 
 interface DetectedBarcode {

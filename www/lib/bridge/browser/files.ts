@@ -1,7 +1,7 @@
 // Saving files in a browser: the bytes are offered as a download under a cleaned name, and the path is
 // reported under a storage root of the browser's own.
 import type { FileError, Files } from '../types';
-import { errorText } from './errorText';
+import { errorText } from '../../errorText';
 import type { Win } from './win';
 
 /** The storage root that `files.write` reports paths under: a browser saves to the user's download folder. */

@@ -1,7 +1,7 @@
 // Position in a browser: navigator.geolocation, with its errors mapped to the bridge's three codes and a
 // guard against a permission prompt nobody answers.
 import type { GeoPosition, Geolocation, PositionError } from '../types';
-import { errorText } from './errorText';
+import { errorText } from '../../errorText';
 import type { Win } from './win';
 
 /** One-shot positions over navigator.geolocation; failures reject with a PositionError (1, 2 or 3). */

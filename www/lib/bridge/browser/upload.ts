@@ -1,7 +1,7 @@
 // File upload in a browser: the file address is fetched and sent with the text fields as one multipart POST,
 // failures reported as TransferErrors with the bridge's codes.
 import type { FileTransfer, TransferError, UploadOptions, UploadParamValue } from '../types';
-import { errorText } from './errorText';
+import { errorText } from '../../errorText';
 import type { Win } from './win';
 
 /** Uploads over the window's fetch and FormData; the browser sets the multipart content type itself. */

@@ -1,4 +1,4 @@
-// The one readable line of a thrown value, for the messages the browser facilities reject with.
+// The one readable line of a thrown value, for the messages facilities and services report.
 
 /** The message of an Error or error-like object, else the value as text. */
 export function errorText(e: unknown): string {
