@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/browser';
+import { installPerfProbe } from '../e2e/perfProbe';
 import { defaultSeed } from '../sim/seed';
 import { startSimulator, type Simulator } from '../sim/server';
 
@@ -87,24 +88,12 @@ async function photoClockRun(browser: Browser, sim: Simulator): Promise<{ submit
       for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
       return btoa(bin);
     });
+    await installPerfProbe(page);
     await page.evaluate(() => {
-      type Perf = { chosen?: number; shown?: number; click?: number; fetches: { url: string; start: number; end: number }[] };
-      const w = window as unknown as { __perf: Perf };
-      w.__perf = { fetches: [] };
+      const w = window as unknown as { __perf: { chosen?: number; shown?: number } };
       document.addEventListener('change', (e) => void ((e.target as HTMLInputElement).type === 'file' && (w.__perf.chosen = performance.now())), true);
       const box = document.querySelector('#ph-AttendUpd3View.center #imgPhoto1')!;
       new MutationObserver(() => void (box.getAttribute('src')?.startsWith('data:image/jpeg') && (w.__perf.shown ??= performance.now()))).observe(box, { attributes: true, attributeFilter: ['src'] });
-      const orig = window.fetch.bind(window);
-      window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
-        const rec = { url: String(input instanceof Request ? input.url : input), start: performance.now(), end: 0 };
-        w.__perf.fetches.push(rec);
-        try {
-          return await orig(input, init);
-        } finally {
-          rec.end = performance.now();
-        }
-      };
-      window.addEventListener('click', (e) => void ((e.target as Element).closest('#btnSubmit') && (w.__perf.click ??= performance.now())), true);
     });
     const chooser = page.waitForEvent('filechooser');
     await page.click('#ph-AttendUpd3View.center #imgPhoto1');

@@ -7,6 +7,7 @@ import type { ScriptedReply } from '../sim/server';
 import { fieldOf, type RecordedRequest } from '../sim/recording';
 import { defaultSeed } from '../sim/seed';
 import { receipt, screenshot, toastText, useRoads, waitForScreen } from './helpers';
+import { installPerfProbe } from './perfProbe';
 
 const roads = useRoads();
 
@@ -63,26 +64,6 @@ async function confirmPlace(page: Page): Promise<void> {
   await page.click('#ph-GMapView #btnSet');
   await waitForScreen(page, 'AttendUpd2View');
   await page.waitForFunction(() => (document.querySelector('#ph-AttendUpd2View.center #locAddress') as HTMLInputElement | null)?.value !== '');
-}
-
-/** Records when the Submit tap and every fetch start and end, on the page's clock. */
-async function watchTimes(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    type Perf = { click?: number; fetches: { url: string; start: number; end: number }[] };
-    const w = window as unknown as { __perf: Perf };
-    w.__perf = { fetches: [] };
-    const orig = window.fetch.bind(window);
-    window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
-      const rec = { url: String(input instanceof Request ? input.url : input), start: performance.now(), end: 0 };
-      w.__perf.fetches.push(rec);
-      try {
-        return await orig(input, init);
-      } finally {
-        rec.end = performance.now();
-      }
-    };
-    window.addEventListener('click', (e) => void ((e.target as Element).closest('#btnSubmit') && (w.__perf.click ??= performance.now())), true);
-  });
 }
 
 async function times(page: Page): Promise<{ click: number; fetches: { url: string; start: number; end: number }[] }> {
@@ -181,7 +162,7 @@ describe('schedule clock with the map (demo2)', () => {
     await handOver(page, 'AttendUpd2View', '2020119', 'Absen GPS');
     await tapIn(page, 'AttendUpd2View');
     await confirmPlace(page);
-    await watchTimes(page);
+    await installPerfProbe(page);
     await page.click(submitOf('AttendUpd2View'));
     await receipt(page, 'AttendUpd2View');
     const t = await times(page);
@@ -276,7 +257,7 @@ describe('replaced-colleague clock (demo1)', () => {
     const page = await start('demo1', true);
     await handOver(page, 'AttendExtView', '2020120', 'Absen Pengganti');
     await tapIn(page, 'AttendExtView');
-    await watchTimes(page);
+    await installPerfProbe(page);
     await page.click(submitOf('AttendExtView'));
     await receipt(page, 'AttendExtView');
     const t = await times(page);
