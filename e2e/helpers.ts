@@ -109,6 +109,8 @@ export function useRoads(): Roads {
 export async function waitForScreen(page: Page, vwName: string, timeout = 10_000): Promise<void> {
   await page.waitForSelector(`#ph-${vwName}.center`, { timeout });
   await page.waitForFunction((n) => (window as unknown as { __app?: { currentView?: { vwName: string } } }).__app?.currentView?.vwName === n, vwName, { timeout });
+  // A shown screen finishes its set-up on a zero timer; one more zero timer runs after it.
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
 }
 
 /** The text of the toast shown last. */
