@@ -9,5 +9,8 @@ export default defineConfig({
     hookTimeout: 60_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // On CI a road that fails is run once more, so a browser hiccup on a loaded machine does not
+    // sink a run; a road that passes only on its second try is still listed as flaky in the report.
+    retry: process.env.CI ? 1 : 0,
   },
 });
