@@ -92,6 +92,12 @@ export function safeHtml(html: string): string {
   return box.innerHTML;
 }
 
+/** Each kind's icon; an agenda item shows it before its title too. */
+const KIND_ICONS: Record<NewsKind, { icon: string; titleIcon: boolean }> = {
+  0: { icon: 'bi-newspaper', titleIcon: false },
+  1: { icon: 'bi-calendar-event', titleIcon: true },
+};
+
 /** An item as a sub-template draws it. */
 interface ShownItem extends NewsItem {
   /** Position in the item list. */
@@ -111,16 +117,15 @@ export class NewsDetlView extends __BaseView {
     'click .news-brochure': 'openBrochure',
   };
 
-  templateNews?: HandlebarsTemplateDelegate;
-  templateAgenda?: HandlebarsTemplateDelegate;
+  /** Draws a kind's list or opened item. */
+  templateItems?: HandlebarsTemplateDelegate;
   /** The items of the current drawing, by position. */
   private items: NewsItem[] = [];
   /** Counts the showings; a reply to an earlier one is dropped. */
   private showing = 0;
 
   override customTemplate(): void {
-    this.templateNews = compileNamed('ph-template-news');
-    this.templateAgenda = compileNamed('ph-template-agenda');
+    this.templateItems = compileNamed('ph-template-items');
   }
 
   private kind(): NewsKind {
@@ -190,7 +195,7 @@ export class NewsDetlView extends __BaseView {
     if (!area) return;
     area.innerHTML = '';
     const items = readItems(kind, record);
-    const tpl = kind === 1 ? this.templateAgenda : this.templateNews;
+    const tpl = this.templateItems;
     if (!items || !tpl) return;
     this.items = items;
     const itemNo = String(this.model.get(KINDS[kind].itemNo) ?? '');
@@ -198,7 +203,7 @@ export class NewsDetlView extends __BaseView {
       .map((it, index) => ({ ...it, index }))
       .filter((it) => level === 0 || it.itemNo === itemNo)
       .map((it) => (level === 0 ? it : { ...it, html: safeHtml(it.sinopsis) }));
-    area.innerHTML = tpl({ level, kind, items: shown, app, view: this }, RUNTIME_OPTS);
+    area.innerHTML = tpl({ level, kind, ...KIND_ICONS[kind], items: shown, app, view: this }, RUNTIME_OPTS);
   }
 
   /** A row of the list: that item in full, pushed over the list. */
