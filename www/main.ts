@@ -10,6 +10,6 @@ import './css/password.css';
 import './css/login.css';
 import './css/home.css';
 import './css/news.css';
-import { boot } from './app/startup';
+import { boot } from './app/start/startup';
 
 boot();

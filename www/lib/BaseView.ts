@@ -1,6 +1,6 @@
 // The screen base: life cycle (template load, render with pre/post hooks, going back),
 // default UI events, the server post and the device operations, all reporting as view events.
-import { BACK_CLASS, MS_TIMEOUT, PG_CONTENT, PG_FOOTER, version } from '../app/constants';
+import { BACK_CLASS, MS_TIMEOUT, PG_CONTENT, PG_FOOTER, version } from '../app/start/constants';
 import { app } from './appRef';
 import * as device from './deviceServices';
 import { postAndDispatch, type CallContext } from './exchange';

@@ -1,6 +1,6 @@
 // The application object: every screen by name, the current screen, the back stack,
 // language and dictionaries, the busy spinner, and the menu-code look-ups.
-import { MAP_VIEW, MODUL_MAP, VIEW_REQPIC, LANG_ID, version } from '../app/constants';
+import { MAP_VIEW, MODUL_MAP, VIEW_REQPIC, LANG_ID, version } from '../app/start/constants';
 import type { __BaseView } from './BaseView';
 import { bridge } from './bridge';
 import { checkTimeout } from './exchange';

@@ -3,8 +3,8 @@
 // upload options, photo upload, file GET and file saving.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MAP_KEY, MS_LOC_TIMEOUT } from '../app/constants';
-import { SETTINGS } from '../app/settings';
+import { MAP_KEY, MS_LOC_TIMEOUT } from '../app/start/constants';
+import { SETTINGS } from '../app/start/settings';
 import { resetBridge, setBridge } from './bridge';
 import { FAKE_STORAGE_ROOT, FakeBridge } from './bridge/fake';
 import {

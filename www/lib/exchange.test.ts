@@ -2,7 +2,7 @@
 // The server exchange: which event each reply raises and whether it renews the session, the
 // session check and its end of a session, and the toasts of the three standard reply forms.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MS_SESSION } from '../app/constants';
+import { MS_SESSION } from '../app/start/constants';
 import type { Application } from './application';
 import { __BaseView } from './BaseView';
 import type { FakeBridge } from './bridge/fake';

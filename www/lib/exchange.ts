@@ -1,8 +1,8 @@
 // Server exchange: the reply dispatcher behind a screen's post, the transport-failure
 // handler, the session check, and the three standard reply forms screens use directly.
-import { MS_SESSION, MS_TIMEOUT } from '../app/constants';
+import { MS_SESSION, MS_TIMEOUT } from '../app/start/constants';
 import { isOk, readReply, type ServerReply } from '../app/records/ServerReply';
-import { STORE_USER } from '../app/settings';
+import { STORE_USER } from '../app/start/settings';
 import { app } from './appRef';
 import { encodeForm } from './formEncode';
 import { postForm, type HttpResult } from './http';

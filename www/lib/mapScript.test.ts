@@ -2,7 +2,7 @@
 // The map script's address under the maps origin, one ready call per load through initMap, the
 // library check, and the reset that makes the next load start afresh.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SETTINGS } from '../app/settings';
+import { SETTINGS } from '../app/start/settings';
 import { setDeviceReady, setLogSink } from './log';
 import { getMap, mapScriptUrl, mapsApi, resetMapLibrary } from './mapScript';
 

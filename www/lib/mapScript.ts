@@ -1,7 +1,7 @@
 // Loading of the maps service's map script from the configured maps origin, the global ready
 // callback it calls, and the reset that makes the next opening load the library anew.
-import { MAP_KEY } from '../app/constants';
-import { SETTINGS } from '../app/settings';
+import { MAP_KEY } from '../app/start/constants';
+import { SETTINGS } from '../app/start/settings';
 import { log } from './log';
 
 /** The map script's path under the maps service origin. */

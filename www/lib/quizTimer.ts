@@ -1,6 +1,6 @@
 // The countdown of a timed screen (the online quiz): one tick every 333 ms from the model's
 // `timeend`, the values stored under "Quiz" at each tick, and the screen's `timeout` once time is up.
-import { STORE_QUIZ } from '../app/settings';
+import { STORE_QUIZ } from '../app/start/settings';
 import { formatTime } from './dates';
 import { setStorage } from './storage';
 import type { Model } from './model';

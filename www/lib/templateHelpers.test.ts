@@ -1,7 +1,7 @@
 // Template functions as templates use them: compiled with a fresh engine, output asserted.
 import Handlebars from 'handlebars';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EXCL_MENU, LIST_ICON, LIST_MENU } from '../app/constants';
+import { EXCL_MENU, LIST_ICON, LIST_MENU } from '../app/start/constants';
 import { setI18nApp } from './i18n';
 import { compareLoose, i18nLookup, money, numberFormat, registerTemplateHelpers } from './templateHelpers';
 import { useLogLines } from './testing/logLines';

@@ -4,7 +4,7 @@
 
 import type Handlebars from 'handlebars';
 import type { HelperOptions } from 'handlebars';
-import { DEF_ICON, EXCL_MENU, LIST_ICON, LIST_MENU, PARENT_ICON } from '../app/constants';
+import { DEF_ICON, EXCL_MENU, LIST_ICON, LIST_MENU, PARENT_ICON } from '../app/start/constants';
 import { i18n, i18nLookup, setI18nApp } from './i18n';
 import type { I18nApp } from './i18n';
 import { consoleLog, log } from './log';

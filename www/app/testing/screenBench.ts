@@ -11,9 +11,9 @@ import { setI18nApp } from '../../lib/i18n';
 import { PageSlider } from '../../lib/pageSlider';
 import { compile } from '../../lib/templates';
 import { setUpApp, tearDownApp, type AppBench } from '../../lib/testing/appBench';
-import { dictionaries } from '../i18n';
-import { User } from '../models';
-import { registerPartials } from '../partials';
+import { dictionaries } from '../start/i18n';
+import { User } from '../start/models';
+import { registerPartials } from '../start/partials';
 
 /** Name/value pairs in the order sent. */
 export type Fields = [string, string][];

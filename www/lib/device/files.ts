@@ -1,6 +1,6 @@
 // Files for the screens: the raw bytes of a server address, saved under the storage root's "Download"
 // folder, each raised as view events on the asking screen; and local addresses for file objects.
-import { MS_TIMEOUT } from '../../app/constants';
+import { MS_TIMEOUT } from '../../app/start/constants';
 import { bridge } from '../bridge';
 import { getBytes } from '../http';
 import { log } from '../log';

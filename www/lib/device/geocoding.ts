@@ -1,7 +1,7 @@
 // Reverse geocoding: the maps service's addresses for a position, read from its reply and sorted by kind
 // into one address line or a full address.
-import { MAP_KEY, MS_TIMEOUT } from '../../app/constants';
-import { SETTINGS } from '../../app/settings';
+import { MAP_KEY, MS_TIMEOUT } from '../../app/start/constants';
+import { SETTINGS } from '../../app/start/settings';
 import { getJson } from '../http';
 import { consoleLog, log } from '../log';
 import { errorText } from '../errorText';

@@ -1,5 +1,5 @@
 // The device position: the app's one position request, and its answer raised as view events on a screen.
-import { MS_LOC_TIMEOUT } from '../../app/constants';
+import { MS_LOC_TIMEOUT } from '../../app/start/constants';
 import { bridge } from '../bridge';
 import type { GeoPosition, PositionError } from '../bridge/types';
 import { errorText } from '../errorText';

@@ -1,0 +1,53 @@
+// The template pieces every capture screen's template is made of, as Handlebars partials:
+//   {{> captureFrame}}   identity rows, the In and Out tiles `ph-btns`, the form area `product-list`
+//   {{> captureSubmit}}  the footer Submit `btnSubmit` (hidden until a form is shown)
+//   {{> captureRow label="<key>" field="<id>" [time=true] [pick="<tap class>"]}}  a read-only row
+//   {{> captureHidden field="<id>"}}  a hidden input holding the model value
+//   {{> captureNote field="<id>" hint="<placeholder>"}}  a free-text field of three lines
+//   {{> captureLocation}}  the hidden locLat, locLng, locAddress a stamp fills
+//   {{> scheduleDay}}  the date and day rows of a schedule clock
+//   {{> scheduleTimes [pick=true] [out=true]}}  the schedule (a picker on In), its two times, and Real In on Out
+// Form rows take their values from `model`; labels come from the dictionary through `app`.
+import { hb } from '../../../lib/templates';
+import './receiptPanel';
+
+const FRAME = `{{> identity}}
+<div id="ph-btns" class="capture-tiles">
+  <a id="btnIn" class="capture-tile tile-in"><i class="bi bi-box-arrow-in-right"></i><span>{{i18n app "in"}}</span></a>
+  <a id="btnOut" class="capture-tile tile-out"><i class="bi bi-box-arrow-right"></i><span>{{i18n app "out"}}</span></a>
+</div>
+<div id="product-list" class="capture-area"></div>`;
+
+const SUBMIT = `<button type="button" id="btnSubmit" class="btn btn-primary capture-submit hidden"><i class="bi bi-save"></i> Submit</button>`;
+
+// A tappable row opens a picker: it carries the tap class, the "(--Choose--)" placeholder and a chevron.
+const ROW = `<div class="input-row{{#if pick}} capture-pick{{/if}}"><label for="{{field}}">{{i18n app label}} :</label><input type="{{#if time}}time{{else}}text{{/if}}" id="{{field}}" name="{{field}}" readonly value="{{lookup model field}}"{{#if pick}} class="{{pick}}" placeholder="({{i18n app "choose"}})"{{/if}}>{{#if pick}}<i class="bi bi-chevron-right capture-chevron"></i>{{/if}}</div>`;
+
+const HIDDEN = `<input type="hidden" id="{{field}}" name="{{field}}" value="{{lookup model field}}">`;
+
+const NOTE = `<div class="input-row capture-note"><textarea id="{{field}}" name="{{field}}" rows="3" placeholder="{{hint}}">{{lookup model field}}</textarea></div>`;
+
+const LOCATION = `<input type="hidden" id="locLat" name="locLat"><input type="hidden" id="locLng" name="locLng"><input type="hidden" id="locAddress" name="locAddress">`;
+
+const SCHEDULE_DAY = `{{> captureRow label="date" field="tgl_absen"}}
+{{> captureRow label="day" field="nmhari"}}`;
+
+// A partial's named values reach the partials it calls, so the inner rows say pick=false themselves.
+const SCHEDULE_TIMES = `{{#if pick}}{{> captureRow label="schedule" field="nmshift" pick="link-schedule"}}{{else}}{{> captureRow label="schedule" field="nmshift"}}{{/if}}
+{{> captureRow label="propRealIn" field="jadwal_in" time=true pick=false}}
+{{> captureRow label="propRealOut" field="jadwal_out" time=true pick=false}}
+{{#if out}}{{> captureRow label="realIn" field="real_in" time=true pick=false}}{{/if}}`;
+
+/** Registers the capture partials with the template engine; calling it again changes nothing. */
+export function registerCapturePartials(): void {
+  hb.registerPartial('captureFrame', FRAME);
+  hb.registerPartial('captureSubmit', SUBMIT);
+  hb.registerPartial('captureRow', ROW);
+  hb.registerPartial('captureHidden', HIDDEN);
+  hb.registerPartial('captureNote', NOTE);
+  hb.registerPartial('captureLocation', LOCATION);
+  hb.registerPartial('scheduleDay', SCHEDULE_DAY);
+  hb.registerPartial('scheduleTimes', SCHEDULE_TIMES);
+}
+
+registerCapturePartials();

@@ -1,0 +1,111 @@
+// The four location stamps a capture screen puts on its record: strict, lenient, silent and
+// map-picked. A stamp fills the form's locLat, locLng and locAddress and says whether to send.
+import { app } from '../../../lib/appRef';
+import { getCurrentPosition, getLocAddress } from '../../../lib/deviceServices';
+import { i18n } from '../../../lib/i18n';
+import { showError, showMessage, showOkMessage } from '../../../lib/toast';
+
+/**
+ * strict: no position, no record ("GPS Error"); lenient: sends 0, 0 after "Skip location";
+ * silent: sends whatever it got, without a toast; map: the map picker filled the fields already.
+ */
+export type StampKind = 'strict' | 'lenient' | 'silent' | 'map';
+
+export const LOCATION_FIELDS = ['locLat', 'locLng', 'locAddress'] as const;
+export type LocationField = (typeof LOCATION_FIELDS)[number];
+
+/** The address a record carries when the position or its address could not be had. */
+export const NO_ADDRESS = '--Timeout--';
+
+/** Where a stamp reads and writes the three location fields (as a rule a form's inputs). */
+export interface StampFields {
+  read(name: LocationField): string;
+  write(name: LocationField, value: string): void;
+}
+
+/** What a stamp needs of the device and the screen; `appStampServices` gives the app's own. */
+export interface StampServices {
+  /** One high-accuracy position; rejects when none comes. */
+  position(): Promise<{ lat: number; lng: number }>;
+  /** The address line of a point; rejects when the look-up fails. */
+  address(lat: number, lng: number): Promise<string>;
+  label(key: string): string;
+  ok(text: string): void;
+  error(text: string): void;
+  neutral(text: string): void;
+}
+
+/** The device position, the maps service's address line, the labels of the app's language and its toasts. */
+export function appStampServices(): StampServices {
+  return {
+    position: () => {
+      // A device without a position service gives no position rather than no answer at all.
+      const asked = getCurrentPosition();
+      if (!asked) return Promise.reject(new Error('No position service'));
+      return asked.then((p) => ({ lat: p.coords.latitude, lng: p.coords.longitude }));
+    },
+    address: (lat, lng) =>
+      new Promise((resolve, reject) => {
+        void getLocAddress(lat, lng, true, (line, error) => (line === undefined ? reject(new Error(error)) : resolve(line)));
+      }),
+    label: (key) => i18n(app, key),
+    ok: showOkMessage,
+    error: showError,
+    neutral: showMessage,
+  };
+}
+
+/** The three fields of a form, by name or id. */
+export function formStampFields(form: HTMLFormElement): StampFields {
+  const input = (name: string): HTMLInputElement | null => form.elements.namedItem(name) as HTMLInputElement | null;
+  return {
+    read: (name) => input(name)?.value ?? '',
+    write: (name, value) => {
+      const el = input(name);
+      if (el) el.value = value;
+    },
+  };
+}
+
+async function settled<T>(p: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await p();
+  } catch {
+    return undefined;
+  }
+}
+
+/** Runs the stamp on the fields; resolves true when the record is to be sent. Never rejects. */
+export async function stampLocation(kind: StampKind, fields: StampFields, services: StampServices = appStampServices()): Promise<boolean> {
+  if (kind === 'map') return true;
+  const quiet = kind === 'silent';
+  if (!quiet) {
+    fields.write('locLat', '0');
+    fields.write('locLng', '0');
+  }
+  const pos = await settled(services.position);
+  if (pos) {
+    fields.write('locLat', String(pos.lat));
+    fields.write('locLng', String(pos.lng));
+    const line = await settled(() => services.address(pos.lat, pos.lng));
+    if (line !== undefined) {
+      fields.write('locAddress', line);
+      if (!quiet) services.ok(services.label('locok') + line);
+      return true;
+    }
+  }
+  fields.write('locAddress', NO_ADDRESS);
+  if (quiet) return true;
+  const lat = fields.read('locLat');
+  const lng = fields.read('locLng');
+  if (Number(lat) === 0 && Number(lng) === 0) {
+    if (kind === 'strict') {
+      services.error(services.label('locerr'));
+      return false;
+    }
+    services.neutral(services.label('locskip'));
+    return true;
+  }
+  services.ok(`${services.label('locok')}(${lat},${lng})`);
+  return true;
+}

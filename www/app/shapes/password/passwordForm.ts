@@ -1,0 +1,213 @@
+// The shape of the three password screens on "/logonm" (forgotten password, registration, change):
+// one form layout and one flow — rules with the marks they put before a label, a position and its
+// street address, the post of the whole form, and the server's message.
+import { __BaseView } from '../../../lib/BaseView';
+import { app } from '../../../lib/appRef';
+import { getCurrentPosition, getLocAddress } from '../../../lib/deviceServices';
+import { checkTimeout, request } from '../../../lib/exchange';
+import { validateForm } from '../../../lib/forms';
+import type { HttpResult } from '../../../lib/http';
+import { log } from '../../../lib/log';
+import { getStorage, setStorage } from '../../../lib/storage';
+import { showError, showOkMessage } from '../../../lib/toast';
+import type { ValidateOptions } from '../../../lib/validator';
+import { URL_LOGIN } from '../../start/constants';
+import { User } from '../../start/models';
+import { isOk, readReply, type ServerReply } from '../../records/ServerReply';
+import { STORE_USER } from '../../start/settings';
+
+/** One rule of a field: the validator's rule, its parameter, and the mark its failure puts before the label. */
+export type FieldRule = readonly [rule: string, param: unknown, mark: string];
+
+export const REQUIRED: FieldRule = ['required', true, '►'];
+/** At least `n` characters. */
+export const atLeast = (n: number): FieldRule => ['minlength', n, `<${n} `];
+/** A capital, a small letter, a digit and a symbol. */
+export const MIXED_KINDS: FieldRule = ['passcheck', true, 'Xx9 '];
+/** The repeat field: the same as the new password. */
+export const SAME_AS_NEW: FieldRule = ['equalTo', '#newpass', '<> '];
+/** The new password: not the old one. */
+export const NOT_OLD: FieldRule = ['notEqualTo', '#oldpass', '== '];
+
+/** What the validator is handed: rules and marks per field. */
+export type RuleSet = Required<Pick<ValidateOptions, 'rules' | 'messages'>>;
+
+/** The validator settings of per-field rule lists; a field's rules are tested in list order, the first failure marks it. */
+export function ruleSet(fields: Record<string, readonly FieldRule[]>): RuleSet {
+  const set: RuleSet = { rules: {}, messages: {} };
+  for (const [field, list] of Object.entries(fields)) {
+    const rules: Record<string, unknown> = {};
+    const marks: Record<string, string> = {};
+    for (const [rule, param, mark] of list) {
+      rules[rule] = param;
+      marks[rule] = mark;
+    }
+    set.rules[field] = rules;
+    set.messages[field] = marks;
+  }
+  return set;
+}
+
+/** What tells the three screens apart besides their rules and templates. */
+export interface PasswordFormSettings {
+  /** Id of the form; its valid submit starts the flow. */
+  form: string;
+  /** Id of the submit button, disabled while the request is out. */
+  button: string;
+  /** The request's fields, in the order the server reads them; every value is taken from the form. */
+  fields: readonly string[];
+  /** The fields the user types: a focus selects the whole text. */
+  typed: readonly string[];
+  /**
+   * Registration and change: a good reply clears `pwdflag` in the stored record, empties the typed
+   * fields and goes back; a refusal then gets the session check. The forgotten password stays put.
+   */
+  setsPassword: boolean;
+}
+
+/** The address sent when no position or no address line could be had. */
+export const NO_ADDRESS = '--Timeout--';
+/** The success message when the server sends none. */
+export const DEFAULT_OK = 'Data uploaded successfully';
+
+/** The position and address line for the form; without a fix only the address, "--Timeout--". */
+export async function locationStamp(): Promise<{ lat?: string; lng?: string; address: string }> {
+  let fix: { coords: { latitude: number; longitude: number } } | undefined;
+  try {
+    fix = await getCurrentPosition();
+  } catch (e) {
+    log('position failed: ' + JSON.stringify(e));
+  }
+  const lat = fix?.coords?.latitude;
+  const lng = fix?.coords?.longitude;
+  if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lng)) return { address: NO_ADDRESS };
+  const line = await new Promise<string | undefined>((resolve) => {
+    getLocAddress(lat, lng, true, (found) => resolve(found)).catch(() => resolve(undefined));
+  });
+  return { lat: String(lat), lng: String(lng), address: line ?? NO_ADDRESS };
+}
+
+/** The values of the named fields of a form, in the order named; a field the form lacks goes empty. */
+export function formFields(form: HTMLFormElement, fields: readonly string[]): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const name of fields) {
+    const el = form.elements.namedItem(name);
+    out[name] = el && 'value' in el ? String(el.value) : '';
+  }
+  return out;
+}
+
+/** Marks the password as set in the stored user record (when one is stored), which ends the forced change. */
+export function clearPwdflag(): void {
+  const user = getStorage(STORE_USER);
+  if (Object.keys(user).length === 0) return;
+  user.pwdflag = 0;
+  setStorage(STORE_USER, user);
+}
+
+/**
+ * A password screen. Subclasses give `vwName`, `settings` and `rules`; the template holds the form
+ * with the fields of `settings.fields` (hidden `locLat`, `locLng`, `locAddress`, `nomodul`, `kdbahasa`
+ * included), its submit button, and the back link in the header bar.
+ */
+export abstract class PasswordFormView extends __BaseView {
+  override title = '';
+  override model = new User();
+  abstract readonly settings: PasswordFormSettings;
+  /** The rules attached at every showing. */
+  abstract rules(): RuleSet;
+  private busy = false;
+
+  override initialize(): void {
+    const { form, typed } = this.settings;
+    this.events = {
+      ...this.events,
+      [`focus ${typed.map((f) => `#${f}`).join(', ')}`]: 'select',
+      [`${form}_submit`]: 'submitForm',
+    };
+    super.initialize();
+  }
+
+  override postRender(): void {
+    this.bindBar('.parent-link', () => this.goBack());
+    this.busy = false;
+    validateForm(this.settings.form, this.rules(), this);
+  }
+
+  private find<T extends Element>(id: string): T | null {
+    return this.el?.querySelector<T>(`#${CSS.escape(id)}`) ?? null;
+  }
+
+  private setBusy(busy: boolean): void {
+    this.busy = busy;
+    const button = this.find<HTMLButtonElement>(this.settings.button);
+    if (button) button.disabled = busy;
+  }
+
+  /** A submit that passed the rules: stamp the position, then send the form as it was submitted. */
+  async submitForm(_ev: Event, form: HTMLFormElement): Promise<void> {
+    if (this.busy) return;
+    this.setBusy(true);
+    app.showLoader();
+    try {
+      // The values that passed the rules are the ones sent, whatever is typed while the position is sought.
+      const kept = formFields(form, this.settings.fields);
+      const stamp = await locationStamp();
+      const set = (name: string, value: string | undefined): void => {
+        const el = form.elements.namedItem(name) as HTMLInputElement | null;
+        if (el && value !== undefined) el.value = value;
+        if (name in kept) kept[name] = el ? el.value : (value ?? '');
+      };
+      set('locLat', stamp.lat);
+      set('locLng', stamp.lng);
+      set('locAddress', stamp.address);
+      // Our own reply handling, not the dispatcher's: a good reply here does not renew the session.
+      this.handleReply(await request(URL_LOGIN, kept));
+    } catch (e) {
+      // Whatever went wrong, the user gets a message and a usable button, never a silent hang.
+      log(`${this.vwName} submit failed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+      app.hideLoader();
+      this.setBusy(false);
+      showError(`Error while submit: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  /** The reply of the post, or its transport failure. */
+  handleReply(res: HttpResult): void {
+    app.hideLoader();
+    try {
+      if (!res.ok) showError(`${res.errorThrown} (status=${res.textStatus})`);
+      else if (res.textStatus !== 'success') showError(`Error while submit: ${res.textStatus}`);
+      else {
+        const reply = readReply(res.data);
+        if (isOk(reply)) this.accepted(reply);
+        else this.refused(reply, res.textStatus);
+      }
+    } finally {
+      app.hideLoader();
+      this.setBusy(false);
+    }
+  }
+
+  private accepted(reply: ServerReply): void {
+    const rows = reply.rows ?? [];
+    const count = reply.count ?? rows.length;
+    if (!(count >= 1)) return showError(`Incorrect record count (${count})`);
+    const ket = rows[0]?.ket;
+    showOkMessage(typeof ket === 'string' && ket !== '' ? ket : DEFAULT_OK);
+    if (!this.settings.setsPassword) return;
+    clearPwdflag();
+    for (const name of this.settings.typed) {
+      const el = this.find<HTMLInputElement>(name);
+      if (el) el.value = '';
+    }
+    // A reply that comes after the user has already gone back must not take him back a second time.
+    if (app.currentView === this) app.goback();
+  }
+
+  private refused(reply: ServerReply, textStatus: string): void {
+    // A reply that is not an envelope at all carries no message; say so rather than show a bare status.
+    showError(`${reply.err ?? 'Invalid response'} (status=${textStatus})`);
+    if (this.settings.setsPassword) checkTimeout(reply);
+  }
+}

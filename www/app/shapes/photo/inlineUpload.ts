@@ -1,0 +1,202 @@
+// The inline photo upload: a screen's record and the photo of one photo box as ONE multipart request
+// (file part "imgPhoto<i>" named "<nip><i><yyyyMMddHHmmss>.jpg", the record's fields, then `filename`
+// and `foto`), its reply read as a ServerReply; and `withInlineUpload`, which puts it on a capture member.
+import { app } from '../../../lib/appRef';
+import type { TransferError, UploadOptions, UploadParamValue, UploadResult } from '../../../lib/bridge/types';
+import { date, localStamp } from '../../../lib/dates';
+import { postPhoto, type ViewTarget } from '../../../lib/deviceServices';
+import { checkTimeout, endSessionOnKetTimeout } from '../../../lib/exchange';
+import { i18n } from '../../../lib/i18n';
+import { log } from '../../../lib/log';
+import { getStorage } from '../../../lib/storage';
+import { showError, showOkMessage } from '../../../lib/toast';
+import { delegateTarget, type EventsMap } from '../../../lib/view';
+import { readReceipt } from '../../records/Attendance';
+import { isOk, readReply, type ReceiptItem, type ServerReply } from '../../records/ServerReply';
+import { STORE_USER } from '../../start/settings';
+import type { CaptureFrameView, FormMode } from '../capture/captureFrame';
+import { emptyPhotoBoxes, FILLED, fillPhoto, openCamera, photoBox, photoReady, photoSlot } from './photoBox';
+
+/** The message of an accepted upload whose first row has no `ket`. */
+export const UPLOADED_TEXT = 'Data uploaded successfully';
+/** What the send reports when the box holds no photo: nothing went out. */
+export const NO_PHOTO = Object.freeze({ code: 1, message: 'No photo taken' });
+
+/** "<nip><slot><yyyyMMddHHmmss>.jpg" in the phone's local time, without separators. */
+export function photoFileName(nip: string, slot: number, at: Date): string {
+  return `${nip}${slot}${localStamp(at)}.jpg`;
+}
+
+function asParam(v: unknown): UploadParamValue {
+  if (v === null || v === undefined || typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') return v;
+  try {
+    return JSON.stringify(v) ?? String(v);
+  } catch {
+    return String(v);
+  }
+}
+
+/** The upload of slot `slot`: the record's fields in their order, then `filename` and `foto`; the file part "imgPhoto<slot>". */
+export function inlineUploadOptions(fields: Record<string, unknown>, slot: number, nip: string, at: Date): UploadOptions & { params: [string, UploadParamValue][] } {
+  const fileName = photoFileName(nip, slot, at);
+  const params: [string, UploadParamValue][] = Object.entries(fields).map(([k, v]) => [k, asParam(v)]);
+  params.push(['filename', fileName], ['foto', slot]);
+  return { fileKey: `imgPhoto${slot}`, fileName, mimeType: 'image/jpeg', params };
+}
+
+/** What one upload came to. */
+export type UploadOutcome =
+  | { kind: 'noPhoto' }
+  | { kind: 'failed'; error: TransferError; hadPhoto: boolean }
+  | { kind: 'unreadable'; result: UploadResult }
+  | { kind: 'replied'; reply: ServerReply; result: UploadResult };
+
+// A data address is long; the log keeps its head and its length.
+const fileLocation = (src: string): string => (src.length > 64 ? `${src.slice(0, 40)}… (${src.length} chars)` : src);
+
+/**
+ * Sends the record with the photo of `box`, after testing that the box holds one (without a photo
+ * nothing goes out). The parameters are logged with the session masked, the reply is trimmed and read.
+ */
+export async function sendInline(req: { url: string; fields: Record<string, unknown>; slot: number; box: HTMLImageElement | null; nip: string; at?: () => Date }): Promise<UploadOutcome> {
+  const { box } = req;
+  if (!box || !(await photoReady(box))) return { kind: 'noPhoto' };
+  const options = inlineUploadOptions(req.fields, req.slot, req.nip, (req.at ?? date)());
+  log(`postPhoto url: ${req.url}`);
+  log(`postPhoto params: ${JSON.stringify(Object.fromEntries(options.params))}`);
+  log(`postPhoto file: ${fileLocation(box.getAttribute('src') ?? '')}`);
+  const got = await new Promise<{ result: UploadResult } | { error: TransferError }>((resolve) => {
+    const target: ViewTarget = {
+      el: box.parentElement,
+      trigger: (name, _id, value) => resolve(name === 'postphoto_success' ? { result: value as UploadResult } : { error: value as TransferError }),
+    };
+    postPhoto(target, box.id, req.url, options);
+  });
+  if ('error' in got) {
+    const e = got.error;
+    log(`upload error: code=${e.code} message=${e.message} source=${fileLocation(e.source ?? '')} target=${e.target}`);
+    return { kind: 'failed', error: e, hadPhoto: box.classList.contains(FILLED) };
+  }
+  const result = got.result;
+  log(`upload reply: code=${result.responseCode} bytes=${result.bytesSent}\n${result.response}`);
+  let data: unknown;
+  try {
+    data = JSON.parse(String(result.response ?? '').trim());
+  } catch {
+    return { kind: 'unreadable', result };
+  }
+  return { kind: 'replied', reply: readReply(data), result };
+}
+
+/** How a delivered upload reply reads: accepted (message, receipt lines if any), or the error toast and whether it is a refusal. */
+export function readUploadReply(reply: ServerReply): { accepted: { message: string; content?: ReceiptItem[] } } | { error: string; refused: boolean } {
+  if (!isOk(reply)) return { error: reply.err || 'Invalid response', refused: true };
+  const rows = reply.rows ?? [];
+  if (rows.length === 0) return { error: `Incorrect record count (${reply.count ?? rows.length})`, refused: false };
+  if (!rows[0]) return { error: 'Row is null', refused: false };
+  const receipt = readReceipt(rows[0]);
+  if (receipt.fault) log(`upload receipt field ${receipt.fault} not understood`);
+  return { accepted: { message: receipt.ket || UPLOADED_TEXT, content: receipt.content } };
+}
+
+type FrameClass = abstract new (...args: any[]) => CaptureFrameView;
+
+/**
+ * Puts the inline photo upload on a capture member: the camera behind every photo box (`photoIndex`
+ * is the tapped slot), and `doSubmitIn`/`doSubmitOut` sending the record with the photo. A reply ends
+ * in the finish step (boxes emptied, `photoIndex` 1, the form cleared) and the receipt panel or the
+ * member's `uploadAccepted`. Without a photo, or when the transfer fails, nothing is lost: the form and
+ * the photo stay for another Submit.
+ */
+export function withInlineUpload<B extends FrameClass>(Base: B) {
+  abstract class InlineUploadMember extends Base {
+    /** The photo slot the camera and the upload belong to; set from the tapped box. */
+    photoIndex = 1;
+
+    override frameEvents(): EventsMap {
+      return { ...super.frameEvents(), 'click .link-camera': 'photo_click' };
+    }
+
+    /** A tap on a photo box opens the camera for its slot. Not while a record is on its way. */
+    photo_click(ev: Event): void {
+      const box = delegateTarget(ev) as HTMLImageElement;
+      const slot = photoSlot(box);
+      if (slot === undefined || this.sending) return;
+      this.photoIndex = slot;
+      void openCamera(box).then((got) => ('uri' in got ? this.cameraSuccess(got.uri) : this.cameraError(got.error)));
+    }
+
+    /** The picture goes into the box of `photoIndex` on the form shown (none after the screen was left). */
+    cameraSuccess(uri: string): void {
+      const box = app.currentView === this ? photoBox(this.formArea(), this.photoIndex) : null;
+      if (box) fillPhoto(box, uri);
+    }
+
+    /** A cancelled or failed camera: the box keeps what it had. */
+    cameraError(message: string): void {
+      showError(`${i18n(app, 'cameraFailed')} (error=${message})`);
+    }
+
+    override doSubmitIn(form: HTMLFormElement): void {
+      void this.uploadRecord(1, form);
+    }
+
+    override doSubmitOut(form: HTMLFormElement): void {
+      void this.uploadRecord(2, form);
+    }
+
+    /** Sends the record of the mode with the photo of `photoIndex`; Submit stays disabled until it ends. */
+    async uploadRecord(mode: FormMode, form: HTMLFormElement): Promise<void> {
+      const turn = this.turnNow();
+      this.setSending(true);
+      this.busy(true);
+      const slot = this.photoIndex;
+      const outcome = await sendInline({
+        url: this.capture.url,
+        fields: this.recordFields(mode, form),
+        slot,
+        box: photoBox(this.formArea(), slot),
+        nip: String(getStorage(STORE_USER).nip ?? ''),
+      });
+      this.uploaded(mode, outcome, this.still(turn));
+    }
+
+    /** The end of an upload. A screen left meanwhile is not touched: only the toast and the session rules. */
+    uploaded(mode: FormMode, outcome: UploadOutcome, current: boolean): void {
+      if (current) {
+        this.setSending(false);
+        app.form = null;
+      }
+      this.busy(false);
+      if (outcome.kind === 'noPhoto') return showError(`Please take a photo (error=${NO_PHOTO.code},${NO_PHOTO.message})`);
+      // Not sent, or not known to be taken: the form and the photo stay, so Submit sends them again.
+      if (outcome.kind === 'failed') {
+        const { code, message } = outcome.error;
+        return showError(`${outcome.hadPhoto ? 'Error submit data' : 'Please take a photo'} (error=${code},${message})`);
+      }
+      if (outcome.kind === 'unreadable') return showError(`Error submit data (error=${outcome.result.responseCode},The reply could not be read)`);
+      const read = readUploadReply(outcome.reply);
+      if (current) this.finishUpload(mode);
+      if ('accepted' in read) {
+        const { message, content } = read.accepted;
+        if (!current) return showOkMessage(message);
+        if (content && this.resultTemplate(mode)) this.showResult(mode, content, message);
+        else this.uploadAccepted(mode, message, outcome.reply);
+        return;
+      }
+      showError(read.error);
+      if (read.refused && !endSessionOnKetTimeout(outcome.reply)) checkTimeout(outcome.reply);
+    }
+
+    /** Hook: an accepted upload without receipt lines. The photo clock shows nothing more: the emptied form. */
+    uploadAccepted(_mode: FormMode, _message: string, _reply: ServerReply): void {}
+
+    /** The finish step of every reply: the boxes emptied, `photoIndex` 1, the form of the mode cleared. */
+    finishUpload(mode: FormMode): void {
+      emptyPhotoBoxes(this.formArea());
+      this.photoIndex = 1;
+      this.clearForm(mode);
+    }
+  }
+  return InlineUploadMember;
+}

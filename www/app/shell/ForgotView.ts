@@ -1,0 +1,31 @@
+// Request to reset a forgotten password, identified by user id, employee number and date of birth;
+// the screen stays as it is and shows the server's message. Back leads to the login screen.
+import { app } from '../../lib/appRef';
+import { setStorage } from '../../lib/storage';
+import { PasswordFormView, REQUIRED, ruleSet, type PasswordFormSettings } from '../shapes/password/passwordForm';
+import { registerView } from '../start/registry';
+import { STORE_USER } from '../start/settings';
+
+const RULES = ruleSet({ userid: [REQUIRED], nip: [REQUIRED], dob: [REQUIRED] });
+
+export class ForgotView extends PasswordFormView {
+  override vwName = 'ForgotView';
+  readonly settings: PasswordFormSettings = {
+    form: 'frmForgot',
+    button: 'btnForgot',
+    fields: ['version', 'serial', 'userid', 'nip', 'dob', 'locLat', 'locLng', 'locAddress', 'nomodul', 'kdbahasa'],
+    typed: ['userid', 'nip', 'dob'],
+    setsPassword: false,
+  };
+
+  rules(): typeof RULES {
+    return RULES;
+  }
+
+  /** Back always drops the stored user record and shows the login screen, which empties the back stack. */
+  override goBack(): void {
+    setStorage(STORE_USER);
+    app.setView(app.view('LoginView'), true);
+  }
+}
+registerView('ForgotView', ForgotView);

@@ -1,0 +1,68 @@
+// The main menu: a grid of the whole top level of the user's menu tree with change password and
+// logout. No control of the app opens it; it is a registered screen like the others.
+import { __BaseView } from '../../lib/BaseView';
+import { app } from '../../lib/appRef';
+import { renewSession, request } from '../../lib/exchange';
+import { i18n } from '../../lib/i18n';
+import { getStorage } from '../../lib/storage';
+import { showError } from '../../lib/toast';
+import { delegateTarget } from '../../lib/view';
+import { URL_LOGIN } from '../start/constants';
+import { User } from '../start/models';
+import { readReply } from '../records/ServerReply';
+import { registerView } from '../start/registry';
+import { finishLogout, logoutReplyToast, logoutRequest } from './session';
+import { STORE_USER } from '../start/settings';
+import { openWithUser } from '../shapes/menu/menuHandover';
+import { evenTileHeights, mainTiles, tileParts, type Tile } from '../shapes/menu/menuTiles';
+
+/** Delay of the close icon's going back, so the tap's feedback shows first. */
+const CLOSE_DELAY_MS = 200;
+
+export class MainView extends __BaseView {
+  override vwName = 'MainView';
+  override title = 'Menu';
+  override model = new User();
+  override events = {
+    'click .link-menu': 'goSubmenu',
+    'click #menu_2_2': 'doChangepass',
+    'click #menu_99_2': 'doLogout',
+  };
+
+  private loggingOut = false;
+
+  /** The grid, for the template. */
+  get tiles(): Tile[] {
+    return mainTiles(this.model.get('menu'), (key) => i18n(app, key));
+  }
+
+  override postRender(): void {
+    if (getStorage(STORE_USER).userid) renewSession();
+    this.bindBar('.home-link', () => setTimeout(() => app.goback(), CLOSE_DELAY_MS));
+    evenTileHeights(this.el);
+  }
+
+  goSubmenu(ev: Event): void {
+    openWithUser('MenuView', { cdmenu: tileParts(delegateTarget(ev).id).code });
+  }
+
+  doChangepass(): void {
+    openWithUser('ChgpassView');
+  }
+
+  /** Logout with the screen's own reply handling; the device is logged out whatever the reply. */
+  async doLogout(): Promise<void> {
+    if (this.loggingOut) return;
+    this.loggingOut = true;
+    app.showLoader();
+    try {
+      const res = await request(URL_LOGIN, logoutRequest());
+      if (res.ok) logoutReplyToast(readReply(res.data), res.textStatus);
+      finishLogout();
+      if (!res.ok) showError(`${res.errorThrown} (status=${res.textStatus})`);
+    } finally {
+      this.loggingOut = false;
+    }
+  }
+}
+registerView('MainView', MainView);

@@ -1,0 +1,77 @@
+// The end of an employee's session on this device: every screen forgets what it holds, the
+// pickers' hand-backs go, and logout removes the stored records and shows the login screen.
+import { app } from '../../lib/appRef';
+import { bridge } from '../../lib/bridge';
+import { clearAllClipboard } from '../../lib/clipboard';
+import { log } from '../../lib/log';
+import { getStorage, setStorage } from '../../lib/storage';
+import { showError, showOkMessage } from '../../lib/toast';
+import type { ServerReply } from '../records/ServerReply';
+import { isOk } from '../records/ServerReply';
+import { STORE_NOTIF, STORE_QUIZ, STORE_USER } from '../start/settings';
+
+/**
+ * Drops everything the screens keep of the session's employee: each screen's `forget` (its model
+ * and whatever else it holds), the clipboard, a form kept for a location stamp. The screen shown
+ * now keeps hearing its events, so a reply handler that is running can still finish.
+ */
+export function forgetSession(): void {
+  const current = app.currentView;
+  for (const view of Object.values(app.views ?? {})) {
+    try {
+      view.forget();
+    } catch (e) {
+      log(`forget ${view.vwName} failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+  clearAllClipboard();
+  app.form = null;
+  if (current?.el && app.currentView === current) current.delegateEvents(current.el);
+}
+
+/** The logout request: the whole stored record with `nomodul` 99. */
+export function logoutRequest(): Record<string, unknown> {
+  return { ...getStorage(STORE_USER), nomodul: 99 };
+}
+
+/**
+ * The toast of a delivered logout reply: with "ok" the server's message (when it sent one), for
+ * another status "<err> (status=<status>)", for a status text other than "success" "Error while
+ * logout: <status>".
+ */
+export function logoutReplyToast(reply: ServerReply, textStatus: string): void {
+  if (textStatus !== 'success') {
+    showError(`Error while logout: ${textStatus}`);
+    return;
+  }
+  if (!isOk(reply)) {
+    showError(`${reply.err ?? ''} (status=${textStatus})`);
+    return;
+  }
+  const rows = reply.rows ?? [];
+  const count = reply.count ?? rows.length;
+  const ket = rows[0]?.ket;
+  if (count >= 1 && typeof ket === 'string' && ket !== '') showOkMessage(ket);
+}
+
+/**
+ * Logs the device out, whatever the server said: the stored "User", "Quiz" and "Notif" records go,
+ * background running stops, the screens forget the employee, and the login screen shows with an
+ * empty back stack (so back on it leaves the app).
+ */
+export function finishLogout(): void {
+  setStorage(STORE_USER);
+  setStorage(STORE_QUIZ);
+  setStorage(STORE_NOTIF);
+  try {
+    bridge().background?.disable();
+  } catch (e) {
+    log(`background off failed: ${e instanceof Error ? e.message : String(e)}`);
+  }
+  forgetSession();
+  const login = app.view('LoginView');
+  // An ended session may have shown the login screen already.
+  if (login && app.currentView !== login) app.setView(login, true);
+  app.clearState();
+  app.hideLoader();
+}

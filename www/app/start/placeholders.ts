@@ -1,0 +1,36 @@
+// Screens not built yet: each is a plain screen of the base class drawn from one shared
+// template that shows its title and a back link. Take a name off this list when its screen is built.
+import { __BaseView } from '../../lib/BaseView';
+import { Payroll, User } from './models';
+
+export const PLACEHOLDER_VIEWS: readonly string[] = [
+  'AddrDataView', 'AddrDetlView', 'AnnualLeaveView', 'ApprDetlView', 'ApprovalView', 'AttendInView',
+  'AttendOutView', 'AttendUpdView', 'BusinessTripView', 'CancelLeaveView', 'EarlyOutView',
+  'EmpDataView', 'EmployeeListView', 'ExpenseClaimView', 'FamDataView', 'FamDetlView', 'Itinerary2View',
+  'ItineraryView', 'LateInView', 'LeaveHistView', 'LeaveTypeView', 'ListATKView', 'LongLeaveView', 'MedicalClaimView', 'MedicalView', 'MedTypeView', 'NonAnnualLeaveView',
+  'PayrollView', 'ProjectListExpenseView', 'ProjectListView', 'ReqATKDetlView', 'ReqATKView', 'SlipView', 'TaskDelegateView',
+  'TaskListView', 'TmsHistView', 'TmsView', 'Tms2View', 'TrainingHistView', 'TrainingMatrixView', 'TrainingMDetlView',
+  'TripTypeView', 'UPDHistView', 'TrainingTmsView', 'TrainingListView', 'TripHistView', 'ATKHistView', 'LoanView', 'GapokView',
+  'OlQuizView', 'ShiftChgView', 'EmpResignView', 'AttendHistView', 'OvertimeHistView',
+  'OvtReqView', 'AttendInOutView',
+  'LoanReqView', 'Itinerary3View', 'FieldLeaveView', 'RegDr2View', 'RegApotek2View', 'RegRS2View', 'ExitCLView',
+  'VisitDrView', 'VisitRSView', 'VisitApotekView', 'TodoView', 'VisitDr1View', 'AttendIn1View', 'AttendOut1View', 'VisitRS1View',
+  'VisitApotek1View', 'Wfh1View', 'WfhIn1View', 'WfhOut1View', 'Wfh2View', 'WfhIn2View', 'WfhOut2View', 'DrInView', 'DrOutView',
+  'DrIn1View', 'DrOut1View', 'McpDrView', 'WcpDrView', 'WcpDrDetlView', 'SFEHistView', 'MCLHistView', 'RegDr3View', 'RegDrView',
+  'RegRS3View', 'RegRSView', 'RegApotek3View', 'RegApotekView', 'EmpEduView', 'SPTHistView', 'AttendUpdOutView',
+];
+
+/** A screen class that stands in for one not built yet. */
+export function placeholderClass(name: string): typeof __BaseView {
+  return class extends __BaseView {
+    override vwName = name;
+    override title = name;
+    override model = name === 'PayrollView' ? new Payroll() : new User();
+    override get templateName(): string {
+      return 'PlaceholderView';
+    }
+    override postRender(): void {
+      this.bindBar('.parent-link', () => this.goBack());
+    }
+  };
+}
