@@ -12,7 +12,15 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-unsafe-type-assertion': 'error',
+      // Async handlers without an await are how Fastify and the event code are written.
+      '@typescript-eslint/require-await': 'off',
     },
+  },
+  {
+    // The bridge reports failures as the native facilities do: error texts and typed error records,
+    // which one reader (errorText) turns into messages.
+    files: ['www/lib/bridge/**', 'www/lib/device/**'],
+    rules: { '@typescript-eslint/prefer-promise-reject-errors': 'off', '@typescript-eslint/only-throw-error': 'off' },
   },
   {
     files: ['www/**/*.ts'],

@@ -19,14 +19,17 @@ export function registerControl(app: FastifyInstance, sim: Controlled): void {
     return { ok: true };
   });
   app.post('/__sim/script', async (request, reply) => {
-    const b = (request.body ?? {}) as Record<string, unknown>;
+    const b: Partial<Record<string, unknown>> = request.body !== null && typeof request.body === 'object' ? { ...request.body } : {};
+    const { path, sequ, reply: scripted } = b;
     const times = b.times === undefined ? 1 : b.times;
-    let why = badScript(b.reply);
-    if (typeof b.path !== 'string' || !b.path.startsWith('/')) why = 'path must be text starting with "/"';
-    else if (b.sequ !== undefined && b.sequ !== null && typeof b.sequ !== 'string' && typeof b.sequ !== 'number') why = 'sequ must be text or a number';
-    else if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) why = 'times must be a whole number of 1 or more';
+    const why = badScript(scripted);
     if (why) return reply.code(400).send({ error: why });
-    sim.script(b.path as string, (b.sequ ?? undefined) as string | number | undefined, b.reply as ScriptedReply, times as number);
+    if (typeof path !== 'string' || !path.startsWith('/')) return reply.code(400).send({ error: 'path must be text starting with "/"' });
+    if (sequ !== undefined && sequ !== null && typeof sequ !== 'string' && typeof sequ !== 'number') return reply.code(400).send({ error: 'sequ must be text or a number' });
+    if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) return reply.code(400).send({ error: 'times must be a whole number of 1 or more' });
+    // badScript has checked every field of the reply above.
+    // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion
+    sim.script(path, sequ ?? undefined, scripted as ScriptedReply, times);
     return { ok: true };
   });
 }

@@ -89,7 +89,7 @@ export class Scripts {
 /** Checks a scripted reply that came from outside (the control interface); returns why it is bad. */
 export function badScript(value: unknown): string | undefined {
   if (value === null || typeof value !== 'object') return 'reply must be an object';
-  const v = value as Record<string, unknown>;
+  const v: Partial<Record<string, unknown>> = { ...value };
   if (!(SCRIPT_KINDS as readonly unknown[]).includes(v.kind)) return `reply.kind must be one of ${SCRIPT_KINDS.join(', ')}`;
   if (v.delayMs !== undefined && (typeof v.delayMs !== 'number' || !(v.delayMs >= 0))) return 'reply.delayMs must be a number of 0 or more';
   if (v.kind === 'ok' && !Array.isArray(v.rows)) return 'reply.rows must be a list';

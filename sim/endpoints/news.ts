@@ -16,7 +16,7 @@ const opened = new WeakMap<SimState, Map<string, Set<string>>>();
 
 function openedBy(call: HrCall): Set<string> {
   let all = opened.get(call.state);
-  if (!all) opened.set(call.state, (all = new Map()));
+  if (!all) opened.set(call.state, (all = new Map<string, Set<string>>()));
   const key = (call.account?.userid ?? '').toLowerCase();
   let set = all.get(key);
   if (!set) all.set(key, (set = new Set()));

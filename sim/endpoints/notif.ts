@@ -25,7 +25,7 @@ const todayKey = (call: HrCall): string => `${(call.account?.userid ?? '').toLow
 export function reminderOf(call: HrCall): NotifPollRow | undefined {
   const data = call.account?.home.fnotifemp;
   if (data === null || typeof data !== 'object') return undefined;
-  const { jamabsen, jamakhir } = data as Record<string, unknown>;
+  const { jamabsen, jamakhir }: Partial<Record<string, unknown>> = { ...data };
   return typeof jamabsen === 'string' && jamabsen ? { jamabsen, jamakhir: typeof jamakhir === 'string' ? jamakhir : '' } : undefined;
 }
 

@@ -7,12 +7,14 @@ interface MenuNode {
   submenu?: unknown;
 }
 
+const plain = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
 /** The lines of a menu tree: two blanks per depth, then "<cdmenu>:<nmmenu>", children one level deeper. */
 export function menuLines(menu: unknown, depth = 0): string[] {
   if (!Array.isArray(menu)) return [];
   return menu.flatMap((item: MenuNode | null) => {
     if (!item || typeof item !== 'object') return [];
-    return [`${'  '.repeat(depth)}${String(item.cdmenu ?? '')}:${String(item.nmmenu ?? '')}`, ...menuLines(item.submenu, depth + 1)];
+    return [`${'  '.repeat(depth)}${plain(item.cdmenu)}:${plain(item.nmmenu)}`, ...menuLines(item.submenu, depth + 1)];
   });
 }
 

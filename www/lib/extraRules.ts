@@ -20,8 +20,8 @@ export function addExtraRules(): void {
     'notEqualTo',
     (v, el, p, form) => {
       if (v === '') return true;
-      const other = typeof p === 'string' ? ((form.querySelector(p) ?? el.ownerDocument.querySelector(p)) as HTMLInputElement | null) : null;
-      return !other || v !== other.value;
+      const other = typeof p === 'string' ? (form.querySelector(p) ?? el.ownerDocument.querySelector(p)) : null;
+      return !(other instanceof HTMLInputElement) || v !== other.value;
     },
     'This has to be different...',
   );

@@ -6,6 +6,8 @@ export type Pairs = [string, string][];
 function scalar(v: unknown): string {
   if (v === undefined || v === null) return '';
   if (typeof v === 'boolean') return v ? 'true' : 'false';
+  // Records and lists are encoded by the caller; anything else is sent as its text.
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string
   return String(v);
 }
 

@@ -38,20 +38,24 @@ export function addMethod(name: string, fn: RuleFn, message: string | ((param: u
 }
 
 const blank = (v: string): boolean => v.trim() === '';
+/** True for the form controls that carry a value the rules test. */
+const isField = (el: unknown): el is FieldEl =>
+  el instanceof HTMLInputElement || el instanceof HTMLSelectElement || el instanceof HTMLTextAreaElement;
+const shown = (p: unknown): string => (typeof p === 'string' || typeof p === 'number' ? String(p) : '');
 const optional = (fn: (v: string, p: unknown, el: FieldEl, form: HTMLFormElement) => boolean): RuleFn => (v, el, p, form) =>
   blank(v) || fn(v, p, el, form);
 
 function otherValue(form: HTMLFormElement, param: unknown): string | undefined {
   if (typeof param !== 'string') return undefined;
-  const other = (form.querySelector(param) ?? form.ownerDocument.querySelector(param)) as FieldEl | null;
-  return other?.value;
+  const other = form.querySelector(param) ?? form.ownerDocument.querySelector(param);
+  return isField(other) ? other.value : undefined;
 }
 
 addMethod('required', (v, el) => (el instanceof HTMLInputElement && el.type === 'checkbox' ? el.checked : !blank(v)), 'This field is required.');
-addMethod('minlength', optional((v, p) => v.length >= Number(p)), (p) => `Please enter at least ${p} characters.`);
-addMethod('maxlength', optional((v, p) => v.length <= Number(p)), (p) => `Please enter no more than ${p} characters.`);
-addMethod('min', optional((v, p) => Number(v) >= Number(p)), (p) => `Please enter a value greater than or equal to ${p}.`);
-addMethod('max', optional((v, p) => Number(v) <= Number(p)), (p) => `Please enter a value less than or equal to ${p}.`);
+addMethod('minlength', optional((v, p) => v.length >= Number(p)), (p) => `Please enter at least ${shown(p)} characters.`);
+addMethod('maxlength', optional((v, p) => v.length <= Number(p)), (p) => `Please enter no more than ${shown(p)} characters.`);
+addMethod('min', optional((v, p) => Number(v) >= Number(p)), (p) => `Please enter a value greater than or equal to ${shown(p)}.`);
+addMethod('max', optional((v, p) => Number(v) <= Number(p)), (p) => `Please enter a value less than or equal to ${shown(p)}.`);
 addMethod('number', optional((v) => /^-?(?:\d+|\d{1,3}(?:,\d{3})+)?(?:\.\d+)?$/.test(v)), 'Please enter a valid number.');
 addMethod('digits', optional((v) => /^\d+$/.test(v)), 'Please enter only digits.');
 addMethod('email', optional((v) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(v)), 'Please enter a valid email address.');
@@ -87,7 +91,8 @@ export class FormValidator {
     }
   };
   private onEdit = (ev: Event): void => {
-    const el = ev.target as FieldEl;
+    const el = ev.target;
+    if (!isField(el)) return;
     if (this.tried && this.fieldRules(el)) this.element(el);
   };
 
@@ -110,8 +115,8 @@ export class FormValidator {
   private fields(): FieldEl[] {
     const rules = this.settings.rules ?? {};
     const out: FieldEl[] = [];
-    for (const el of Array.from(this.form.elements) as FieldEl[]) {
-      if (!('value' in el) || el.disabled) continue;
+    for (const el of Array.from(this.form.elements)) {
+      if (!isField(el) || el.disabled) continue;
       if (rules[this.fieldKey(el)]) out.push(el);
     }
     return out;

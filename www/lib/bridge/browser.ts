@@ -44,9 +44,10 @@ export function createBrowserBridge(win: Win = window): NativeBridge {
   };
   if ('wakeLock' in win.navigator) bridge.keepAwake = keepAwake(win);
   if (win.navigator.geolocation) bridge.geolocation = geolocation(win);
-  const N = (win as unknown as { Notification?: typeof Notification }).Notification;
+  const optional: { Notification?: typeof Notification; BarcodeDetector?: BarcodeDetectorCtor } = win;
+  const N = optional.Notification;
   if (typeof N === 'function') bridge.notifications = notifications(win, N);
-  const BD = (win as unknown as { BarcodeDetector?: BarcodeDetectorCtor }).BarcodeDetector;
+  const BD = optional.BarcodeDetector;
   if (typeof BD === 'function') bridge.barcode = barcodeScanner(win, BD);
   return bridge;
 }

@@ -49,8 +49,8 @@ export interface Failure<E> {
 export const FAKE_STORAGE_ROOT = 'fake://storage/';
 
 function settle<T, E>(value: T | Failure<E>): Promise<T> {
-  if (value !== null && typeof value === 'object' && 'error' in value) return Promise.reject((value as Failure<E>).error);
-  return Promise.resolve(value as T);
+  if (value !== null && typeof value === 'object' && 'error' in value) return Promise.reject((value).error);
+  return Promise.resolve(value);
 }
 
 /**

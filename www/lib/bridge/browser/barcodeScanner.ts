@@ -74,11 +74,11 @@ export function barcodeScanner(win: Win, Detector: BarcodeDetectorCtor): Barcode
             video.srcObject = s;
             await video.play();
             const track = s.getVideoTracks()[0];
-            const caps = (track?.getCapabilities?.() ?? {}) as { torch?: boolean };
+            const caps: MediaTrackCapabilities & { torch?: boolean } = track?.getCapabilities?.() ?? {};
             if (track && caps.torch) {
               let torch = !!options.torchOn;
               const setTorch = () =>
-                track.applyConstraints({ advanced: [{ torch } as MediaTrackConstraintSet] }).catch(() => {});
+                track.applyConstraints({ advanced: [torchConstraint(torch)] }).catch(() => {});
               if (torch) void setTorch();
               if (options.showTorchButton) {
                 const btn = doc.createElement('button');
@@ -118,4 +118,10 @@ export function barcodeScanner(win: Win, Detector: BarcodeDetectorCtor): Barcode
       });
     },
   };
+}
+
+/** The torch setting of a camera track; not yet in the DOM library's constraint type. */
+function torchConstraint(torch: boolean): MediaTrackConstraintSet {
+  const set: MediaTrackConstraintSet & { torch: boolean } = { torch };
+  return set;
 }

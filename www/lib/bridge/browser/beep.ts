@@ -6,9 +6,8 @@ let audio: AudioContext | null = null;
 
 /** Plays 1 to 5 short beeps; silent where the browser has no audio or allows none yet. */
 export function beep(win: Win, times: number): void {
-  const Ctx =
-    (win as unknown as { AudioContext?: typeof AudioContext; webkitAudioContext?: typeof AudioContext }).AudioContext ??
-    (win as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
+  const audioWin: { AudioContext?: typeof AudioContext; webkitAudioContext?: typeof AudioContext } = win;
+  const Ctx = audioWin.AudioContext ?? audioWin.webkitAudioContext;
   if (!Ctx) return;
   try {
     audio ??= new Ctx();

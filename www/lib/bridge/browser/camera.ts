@@ -38,7 +38,7 @@ export function camera(win: Win): Camera {
           if (file.type && !file.type.startsWith('image/')) return reject('The chosen file is not an image');
           if (options.destinationType === 'dataUrl') {
             const reader = new win.FileReader();
-            reader.onload = () => resolve(String(reader.result));
+            reader.onload = () => (typeof reader.result === 'string' ? resolve(reader.result) : reject('The image could not be read'));
             reader.onerror = () => reject('The image could not be read');
             reader.readAsDataURL(file);
             return;

@@ -14,7 +14,7 @@ export const BROWSER_STORAGE_ROOT = 'browser://downloads/';
  */
 export function safeFileName(name: string): string {
   const base = String(name).split(/[\\/]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex
+   
   return base.replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '_').replace(/^[.\s]+|[.\s]+$/g, '');
 }
 
@@ -31,7 +31,7 @@ export function files(win: Win): Files {
         const dir = String(folder).split(/[\\/]/).map(safeFileName).filter(Boolean).join('/');
         if (typeof win.URL?.createObjectURL !== 'function') return fail(1, 'This browser cannot save files');
         try {
-          const blob = data instanceof Blob ? data : new win.Blob([data as BlobPart], { type: mimeOf(safe) });
+          const blob = data instanceof Blob ? data : new win.Blob([data instanceof Uint8Array ? new Uint8Array(data) : data], { type: mimeOf(safe) });
           const href = win.URL.createObjectURL(blob);
           const a = doc.createElement('a');
           a.href = href;
