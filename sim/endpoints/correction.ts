@@ -84,7 +84,7 @@ export function correctionDays(call: HrCall): ServerReply<DayRow> | ServerReply<
       kdshift: 'N1',
     };
     const fixed = book.corrected.get(day);
-    rows.push(fixed ? { ...recorded, upd_rin: fixed.upd_rin, upd_rout: fixed.upd_rout, upd_ket: fixed.upd_ket } : recorded);
+    rows.push(fixed ? { ...recorded, upd_rin: fixed.upd_rin ?? recorded.upd_rin, upd_rout: fixed.upd_rout ?? recorded.upd_rout, upd_ket: fixed.upd_ket } : recorded);
   }
   return ok(rows);
 }
@@ -107,11 +107,10 @@ export function saveCorrections(call: HrCall): ServerReply<unknown> {
     if (r.upd_valid === '0' && (r.upd_rin !== '' || r.upd_rout !== '')) return refused(say(lang, `Jam ${r.tgl_absenc} tidak dapat diubah`, `The times of ${r.tgl_absenc} cannot be changed`));
   }
   for (const r of rows) {
-    const cut = (t: string): string => t.slice(0, 5);
     const before = book.corrected.get(r.tgl_absenc);
     // A closed day keeps its times; only its remark changes.
-    const keep = r.upd_valid === '0';
-    book.corrected.set(r.tgl_absenc, { ...r, upd_rin: keep ? (before?.upd_rin ?? '') : cut(r.upd_rin), upd_rout: keep ? (before?.upd_rout ?? '') : cut(r.upd_rout) });
+    const times = r.upd_valid === '0' ? { upd_rin: before?.upd_rin, upd_rout: before?.upd_rout } : { upd_rin: r.upd_rin.slice(0, 5), upd_rout: r.upd_rout.slice(0, 5) };
+    book.corrected.set(r.tgl_absenc, { upd_ket: r.upd_ket, ...times });
   }
   return okMessage(say(lang, `Koreksi ${rows.length} hari tersimpan`, `Corrections of ${rows.length} day(s) saved`));
 }
