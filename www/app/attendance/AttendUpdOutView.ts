@@ -3,13 +3,13 @@
 import { app } from '../../lib/appRef';
 import { __BaseView } from '../../lib/BaseView';
 import { delegateTarget } from '../../lib/view';
-import { showError, showOkMessage } from '../../lib/toast';
+import { showOkMessage } from '../../lib/toast';
 import { URL_UPDOUTINS, URL_UPDOUTLIST } from '../start/constants';
 import { User } from '../start/models';
 import { registerView } from '../start/registry';
 import { readRows, type OpenDay } from '../records/DayRow';
 import type { ServerReply } from '../records/ServerReply';
-import { identity } from '../shapes/rows/rowReply';
+import { failed, identity } from '../shapes/rows/rowReply';
 import '../shapes/rows/rowTemplates';
 
 export class AttendUpdOutView extends __BaseView {
@@ -47,7 +47,7 @@ export class AttendUpdOutView extends __BaseView {
 
   getAttendList_error(_ev: Event, _req: unknown, status: string, message: string): void {
     app.hideLoader();
-    showError(`${message} (status=${status})`);
+    failed(status, message);
   }
 
   /** An entered end time or note goes into its day. An emptied field shows its day's value again: only the trash clears a day. */
@@ -98,7 +98,7 @@ export class AttendUpdOutView extends __BaseView {
 
   submit_error(_ev: Event, _req: unknown, status: string, message: string): void {
     this.busy(false);
-    showError(`${message} (status=${status})`);
+    failed(status, message);
   }
 }
 

@@ -15,6 +15,11 @@ export function identity(model: Model): Record<string, unknown> {
   return Object.fromEntries(IDENTITY_FIELDS.map((k) => [k, model.get(k)]));
 }
 
+/** The failure toast of a result event: "<message> (status=<status>)". */
+export function failed(status: string, message: string): void {
+  showError(`${message} (status=${status})`);
+}
+
 /**
  * The accepted reply, or undefined after the toast: a transport failure shows "<error> (status=..)",
  * a refusal "<err> (status=..)" and then the session check on the reply. The spinner hides either way.
@@ -22,12 +27,12 @@ export function identity(model: Model): Record<string, unknown> {
 export function accepted(res: HttpResult | undefined): ServerReply | undefined {
   app.hideLoader();
   if (!res?.ok) {
-    showError(`${res?.errorThrown ?? ''} (status=${res?.textStatus ?? 'error'})`);
+    failed(res?.textStatus ?? 'error', res?.errorThrown ?? '');
     return undefined;
   }
   const reply = readReply(res.data);
   if (isOk(reply)) return reply;
-  showError(`${reply.err ?? ''} (status=${res.textStatus})`);
+  failed(res.textStatus, reply.err ?? '');
   checkTimeout(reply);
   return undefined;
 }

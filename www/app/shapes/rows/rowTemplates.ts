@@ -1,6 +1,10 @@
 // The template pieces of an editable row list, as Handlebars partials and one helper:
 //   {{hhmm <time>}} a time as hours and minutes, as a time input shows it
 //   {{rowKey}}      inside the rows' {{#each}}: the row's key (position, and "_" and the day for day rows)
+//   {{> rowDay}}    a day row's first line: the day in bold, its name and the schedule in brackets
+//   {{> rowTime io="in"|"out" label="<key>" v=<time>}}  a half-width time: the input `sin_`/`sout_`
+//                   (class `s-in`/`s-out`), or the time as text on a day whose `upd_valid` is below 1
+//   {{> rowRemark v=<text>}}  the remark `rem_` (class `s-rem`, three lines, "(Notes)") under `remarks`
 //   {{> rowMarks}}  a row's change flag `flg_`, tick badge `upd_` and reset badge `btnReset_`
 //   {{> rowRange}}  the range form `frmUpdAtt`: the two dates, Next, the hidden location fields
 //   {{> rowSubmit}} the footer's Submit `btnSave`, hidden until the list says otherwise
@@ -22,6 +26,12 @@ function at(value: unknown, ...path: string[]): unknown {
 
 const MARKS = `<input type="hidden" id="flg_{{rowKey}}" value="Y"><span id="upd_{{rowKey}}" class="badge row-tick hidden" role="img" aria-label="Saved"><i class="bi bi-check-lg"></i></span><button type="button" id="btnReset_{{rowKey}}" class="badge btn-reset hidden" aria-label="Reset"><i class="bi bi-x-lg"></i></button>`;
 
+const DAY = `<p class="row-day"><b>{{tgl_absenc}}</b> {{nmhari}} ({{jadwal_in}} - {{jadwal_out}})</p>`;
+
+const TIME = `<div>{{#iflt upd_valid 1}}<label>{{i18n @root.app label}}</label><span>{{v}}</span>{{else}}<label for="s{{io}}_{{rowKey}}">{{i18n @root.app label}}</label><input type="time" id="s{{io}}_{{rowKey}}" class="s-{{io}}" value="{{v}}">{{/iflt}}</div>`;
+
+const REMARK = `<label for="rem_{{rowKey}}">{{i18n @root.app "remarks"}}</label><textarea id="rem_{{rowKey}}" class="s-rem" rows="3" placeholder="(Notes)">{{v}}</textarea>`;
+
 const RANGE = `<form id="frmUpdAtt" class="row-range" novalidate>
 <div class="input-row"><label for="startDate">{{i18n app "startDate"}}</label><input type="date" id="startDate" name="startDate"></div>
 <div class="input-row"><label for="endDate">{{i18n app "endDate"}}</label><input type="date" id="endDate" name="endDate"></div>
@@ -37,6 +47,9 @@ export function registerRowPartials(): void {
     return rowKey(Number(at(options.data, 'index') ?? 0), this, at(options.data, 'root', 'view', 'rowList', 'dated') === true);
   });
   hb.registerHelper('hhmm', (t: unknown) => (typeof t === 'string' ? t.slice(0, 5) : ''));
+  hb.registerPartial('rowDay', DAY);
+  hb.registerPartial('rowTime', TIME);
+  hb.registerPartial('rowRemark', REMARK);
   hb.registerPartial('rowMarks', MARKS);
   hb.registerPartial('rowRange', RANGE);
   hb.registerPartial('rowSubmit', SUBMIT);
