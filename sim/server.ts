@@ -11,6 +11,7 @@ import { json, refused, send, sessionExpired, type Answer } from './answers';
 import type { EndpointFamily, HrCall, HrOperation, SimContext } from './context';
 import { attendance } from './endpoints/attendance';
 import { codelists } from './endpoints/codelists';
+import { correction } from './endpoints/correction';
 import { logon } from './endpoints/logon';
 import { maps } from './endpoints/maps';
 import { news } from './endpoints/news';
@@ -34,6 +35,7 @@ const FAMILIES: EndpointFamily[] = [
   codelists,
   mapsScript,
   attendance,
+  correction,
   news,
   notif,
 ];

@@ -10,6 +10,7 @@ import './css/password.css';
 import './css/login.css';
 import './css/home.css';
 import './css/news.css';
+import './css/rows.css';
 import { boot } from './app/start/startup';
 
 boot();

@@ -5,7 +5,7 @@ import { Payroll, User } from './models';
 
 export const PLACEHOLDER_VIEWS: readonly string[] = [
   'AddrDataView', 'AddrDetlView', 'AnnualLeaveView', 'ApprDetlView', 'ApprovalView', 'AttendInView',
-  'AttendOutView', 'AttendUpdView', 'BusinessTripView', 'CancelLeaveView', 'EarlyOutView',
+  'AttendOutView', 'BusinessTripView', 'CancelLeaveView', 'EarlyOutView',
   'EmpDataView', 'EmployeeListView', 'ExpenseClaimView', 'FamDataView', 'FamDetlView', 'Itinerary2View',
   'ItineraryView', 'LateInView', 'LeaveHistView', 'LeaveTypeView', 'ListATKView', 'LongLeaveView', 'MedicalClaimView', 'MedicalView', 'MedTypeView', 'NonAnnualLeaveView',
   'PayrollView', 'ProjectListExpenseView', 'ProjectListView', 'ReqATKDetlView', 'ReqATKView', 'SlipView', 'TaskDelegateView',
@@ -17,7 +17,7 @@ export const PLACEHOLDER_VIEWS: readonly string[] = [
   'VisitDrView', 'VisitRSView', 'VisitApotekView', 'TodoView', 'VisitDr1View', 'AttendIn1View', 'AttendOut1View', 'VisitRS1View',
   'VisitApotek1View', 'Wfh1View', 'WfhIn1View', 'WfhOut1View', 'Wfh2View', 'WfhIn2View', 'WfhOut2View', 'DrInView', 'DrOutView',
   'DrIn1View', 'DrOut1View', 'McpDrView', 'WcpDrView', 'WcpDrDetlView', 'SFEHistView', 'MCLHistView', 'RegDr3View', 'RegDrView',
-  'RegRS3View', 'RegRSView', 'RegApotek3View', 'RegApotekView', 'EmpEduView', 'SPTHistView', 'AttendUpdOutView',
+  'RegRS3View', 'RegRSView', 'RegApotek3View', 'RegApotekView', 'EmpEduView', 'SPTHistView',
 ];
 
 /** A screen class that stands in for one not built yet. */
