@@ -3,18 +3,17 @@
 // street address, the post of the whole form, and the server's message.
 import { __BaseView } from '../../../lib/BaseView';
 import { app } from '../../../lib/appRef';
-import { getCurrentPosition, getLocAddress } from '../../../lib/deviceServices';
 import { checkTimeout, request } from '../../../lib/exchange';
 import { validateForm } from '../../../lib/forms';
 import type { HttpResult } from '../../../lib/http';
 import { log } from '../../../lib/log';
-import { getStorage, setStorage } from '../../../lib/storage';
 import { showError, showOkMessage } from '../../../lib/toast';
 import type { ValidateOptions } from '../../../lib/validator';
 import { URL_LOGIN } from '../../start/constants';
 import { User } from '../../start/models';
 import { isOk, readReply, type ServerReply } from '../../records/ServerReply';
-import { STORE_USER } from '../../start/settings';
+import { updateUser } from '../../records/User';
+import { formStampFields, LOCATION_FIELDS, stampLocation } from '../capture/locationStamp';
 
 /** One rule of a field: the validator's rule, its parameter, and the mark its failure puts before the label. */
 export type FieldRule = readonly [rule: string, param: unknown, mark: string];
@@ -65,27 +64,8 @@ export interface PasswordFormSettings {
   setsPassword: boolean;
 }
 
-/** The address sent when no position or no address line could be had. */
-export const NO_ADDRESS = '--Timeout--';
 /** The success message when the server sends none. */
 export const DEFAULT_OK = 'Data uploaded successfully';
-
-/** The position and address line for the form; without a fix only the address, "--Timeout--". */
-export async function locationStamp(): Promise<{ lat?: string; lng?: string; address: string }> {
-  let fix: { coords: { latitude: number; longitude: number } } | undefined;
-  try {
-    fix = await getCurrentPosition();
-  } catch (e) {
-    log('position failed: ' + JSON.stringify(e));
-  }
-  const lat = fix?.coords?.latitude;
-  const lng = fix?.coords?.longitude;
-  if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lng)) return { address: NO_ADDRESS };
-  const line = await new Promise<string | undefined>((resolve) => {
-    getLocAddress(lat, lng, true, (found) => resolve(found)).catch(() => resolve(undefined));
-  });
-  return { lat: String(lat), lng: String(lng), address: line ?? NO_ADDRESS };
-}
 
 /** The values of the named fields of a form, in the order named; a field the form lacks goes empty. */
 export function formFields(form: HTMLFormElement, fields: readonly string[]): Record<string, string> {
@@ -99,10 +79,7 @@ export function formFields(form: HTMLFormElement, fields: readonly string[]): Re
 
 /** Marks the password as set in the stored user record (when one is stored), which ends the forced change. */
 export function clearPwdflag(): void {
-  const user = getStorage(STORE_USER);
-  if (Object.keys(user).length === 0) return;
-  user.pwdflag = 0;
-  setStorage(STORE_USER, user);
+  updateUser({ pwdflag: 0 });
 }
 
 /**
@@ -152,15 +129,9 @@ export abstract class PasswordFormView extends __BaseView {
     try {
       // The values that passed the rules are the ones sent, whatever is typed while the position is sought.
       const kept = formFields(form, this.settings.fields);
-      const stamp = await locationStamp();
-      const set = (name: string, value: string | undefined): void => {
-        const el = form.elements.namedItem(name) as HTMLInputElement | null;
-        if (el && value !== undefined) el.value = value;
-        if (name in kept) kept[name] = el ? el.value : (value ?? '');
-      };
-      set('locLat', stamp.lat);
-      set('locLng', stamp.lng);
-      set('locAddress', stamp.address);
+      const stamp = formStampFields(form);
+      await stampLocation('silent', stamp);
+      for (const name of LOCATION_FIELDS) if (name in kept) kept[name] = stamp.read(name);
       // Our own reply handling, not the dispatcher's: a good reply here does not renew the session.
       this.handleReply(await request(URL_LOGIN, kept));
     } catch (e) {
