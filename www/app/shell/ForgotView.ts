@@ -12,6 +12,8 @@ export class ForgotView extends PasswordFormView {
   readonly settings: PasswordFormSettings = {
     form: 'frmForgot',
     button: 'btnForgot',
+    label: 'forgotpass',
+    nomodul: '1',
     fields: ['version', 'serial', 'userid', 'nip', 'dob', 'locLat', 'locLng', 'locAddress', 'nomodul', 'kdbahasa'],
     typed: ['userid', 'nip', 'dob'],
     setsPassword: false,

@@ -5,6 +5,7 @@ import { __BaseView } from '../../../lib/BaseView';
 import { app } from '../../../lib/appRef';
 import { checkTimeout, request } from '../../../lib/exchange';
 import { validateForm } from '../../../lib/forms';
+import { i18n } from '../../../lib/i18n';
 import type { HttpResult } from '../../../lib/http';
 import { log } from '../../../lib/log';
 import { showError, showOkMessage } from '../../../lib/toast';
@@ -14,6 +15,7 @@ import { User } from '../../start/models';
 import { isOk, readReply, type ServerReply } from '../../records/ServerReply';
 import { updateUser } from '../../records/User';
 import { formStampFields, LOCATION_FIELDS, stampLocation } from '../capture/locationStamp';
+import './passwordTemplates';
 
 /** One rule of a field: the validator's rule, its parameter, and the mark its failure puts before the label. */
 export type FieldRule = readonly [rule: string, param: unknown, mark: string];
@@ -53,6 +55,10 @@ export interface PasswordFormSettings {
   form: string;
   /** Id of the submit button, disabled while the request is out. */
   button: string;
+  /** Dictionary key of the header title and of the button's text. */
+  label: string;
+  /** What the server does: "1" resets a forgotten password, "2" sets a new one. */
+  nomodul: '1' | '2';
   /** The request's fields, in the order the server reads them; every value is taken from the form. */
   fields: readonly string[];
   /** The fields the user types: a focus selects the whole text. */
@@ -83,9 +89,9 @@ export function clearPwdflag(): void {
 }
 
 /**
- * A password screen. Subclasses give `vwName`, `settings` and `rules`; the template holds the form
- * with the fields of `settings.fields` (hidden `locLat`, `locLng`, `locAddress`, `nomodul`, `kdbahasa`
- * included), its submit button, and the back link in the header bar.
+ * A password screen. Subclasses give `vwName`, `settings` and `rules`; the template's
+ * `{{#> passwordForm}}` holds the common rows, the submit button and the hidden fields around the
+ * screen's own rows, and `{{> header}}` the back link and the title.
  */
 export abstract class PasswordFormView extends __BaseView {
   override title = '';
@@ -93,7 +99,16 @@ export abstract class PasswordFormView extends __BaseView {
   abstract readonly settings: PasswordFormSettings;
   /** The rules attached at every showing. */
   abstract rules(): RuleSet;
+  /** Dictionary key of the note under the form; none by default. */
+  get note(): string | undefined {
+    return undefined;
+  }
   private busy = false;
+
+  /** The header shows the screen's label in the language of this showing. */
+  override preRender(): void {
+    this.title = i18n(app, this.settings.label);
+  }
 
   override initialize(): void {
     const { form, typed } = this.settings;
