@@ -1,6 +1,6 @@
 // Seed data of the simulator's code lists (the list picker's modes on "/logonm") and of the
 // customer lookups of "/msfelist" (grades, categories, HCP types and specialists, bricks).
-import type { ListEntry } from '../www/app/shapes/picker/pickList';
+import type { ListEntry } from '../www/app/records/ListEntry';
 
 /** A project of the projects list: valid between two dates ("YYYY-MM-DD", both included). */
 export interface SeedProject extends ListEntry {

@@ -1,7 +1,7 @@
 // The list picker's server lists: the code lists on "/logonm" (nomodul -1, cdmenu -1, sequ = the
 // list's mode), answered as one row holding the whole list, and the customer lookups of "/msfelist"
 // (sequ 0 to 4), answered one row per entry under the lookup's own field names.
-import type { ListEntry } from '../../www/app/shapes/picker/pickList';
+import type { ListEntry } from '../../www/app/records/ListEntry';
 import { ok, refused } from '../answers';
 import type { EndpointFamily, HrCall, HrOperation } from '../context';
 import {

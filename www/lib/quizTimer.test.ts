@@ -1,13 +1,14 @@
 // @vitest-environment happy-dom
 // The countdown: what each tick writes, when it stops, and the one time-out.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { storeQuiz } from '../app/records/Quiz';
 import { Model } from './model';
 import { quizCheckTimer, QUIZ_TICK_MS, type CountdownScreen } from './quizTimer';
 
 function screen(timeend: unknown): CountdownScreen & { timeouts: number } {
   const el = document.createElement('div');
   el.innerHTML = '<span id="ph-timer"></span>';
-  const s = { model: new Model({ timeend, answers: [1] }), el, timeouts: 0, timeout: () => void (s.timeouts += 1) };
+  const s = { model: new Model({ timeend, answers: [1] }), el, timeouts: 0, timeout: () => void (s.timeouts += 1), storeCountdown: storeQuiz };
   return s;
 }
 

@@ -1,9 +1,7 @@
 // The countdown of a timed screen (the online quiz): one tick every 333 ms from the model's
-// `timeend`, the values stored under "Quiz" at each tick, and the screen's `timeout` once time is up.
-import { STORE_QUIZ } from '../app/start/settings';
+// `timeend`, the values handed to the screen's store at each tick, and its `timeout` once time is up.
 import { formatTime } from './dates';
-import { setStorage } from './storage';
-import type { Model } from './model';
+import type { Attrs, Model } from './model';
 
 /** Milliseconds between two ticks. */
 export const QUIZ_TICK_MS = 333;
@@ -14,6 +12,8 @@ export interface CountdownScreen {
   el: HTMLElement | null;
   /** Replaces the quiz by the time-out view; called once, by the tick that finds no time left. */
   timeout(): void;
+  /** Keeps the model's values at each tick (the quiz screen stores them as its record). */
+  storeCountdown(values: Attrs): void;
 }
 
 /**
@@ -21,7 +21,7 @@ export interface CountdownScreen {
  * submitted, or the screen left) stops the chain without touching the model or the page.
  */
 export function quizCheckTimer(this: CountdownScreen, now: () => number = Date.now): void {
-  const end = this.model.get<unknown>('timeend');
+  const end = this.model.get('timeend');
   if (end === undefined || end === null || end === '' || Number(end) < 0 || Number.isNaN(Number(end))) return;
   const timeend = Number(end);
   const t = now();
@@ -29,12 +29,12 @@ export function quizCheckTimer(this: CountdownScreen, now: () => number = Date.n
   if (left > 0) {
     const text = formatTime(Math.floor(left / 1000));
     this.model.set({ timenow: t, timedif: left, timedifsec: text });
-    setStorage(STORE_QUIZ, this.model.toJSON());
+    this.storeCountdown(this.model.toJSON());
     for (const el of Array.from(this.el?.querySelectorAll('#ph-timer') ?? [])) el.textContent = text;
     setTimeout(() => quizCheckTimer.call(this, now), QUIZ_TICK_MS);
     return;
   }
   this.model.set({ timenow: timeend, timedif: 0 });
-  setStorage(STORE_QUIZ, this.model.toJSON());
+  this.storeCountdown(this.model.toJSON());
   this.timeout();
 }

@@ -26,11 +26,11 @@ beforeEach(() => {
   fake = new FakeBridge();
   setBridge(fake);
   files = {};
-  vi.stubGlobal('fetch', async (url: string) => {
+  vi.stubGlobal('fetch', (url: string) => {
     const name = /([^/]+)\.html\?$/.exec(url)?.[1] ?? '';
     const file = files[name] ?? 404;
     const status = typeof file === 'number' ? file : 200;
-    return { ok: status < 400, status, statusText: status === 404 ? 'Not Found' : 'OK', text: async () => (typeof file === 'string' ? file : '') };
+    return Promise.resolve({ ok: status < 400, status, statusText: status === 404 ? 'Not Found' : 'OK', text: () => Promise.resolve(typeof file === 'string' ? file : '') });
   });
   document.body.innerHTML = '<div id="ph-container"><div id="ph-content">Loading...</div></div><div id="ph-loader"></div>';
   container = document.getElementById('ph-container')!;
@@ -190,7 +190,7 @@ describe('sub-templates', () => {
     change(L.model);
     expect(L.drawn).toEqual(redrawn);
     expect(L.el!.querySelector('.static')).toBe(staticP);
-    if (redrawn.includes(0)) expect(L.el!.querySelector('.t-data-0')!.textContent).toBe(L.model.get<string[]>('items').join(''));
+    if (redrawn.includes(0)) expect(L.el!.querySelector('.t-data-0')!.textContent).toBe((L.model.get('items') as string[]).join(''));
   });
 
   it('a covered screen redraws nothing, neither its page nor the one shown', async () => {
@@ -316,7 +316,7 @@ describe('a template file that cannot be read', () => {
     a.setView(N, true);
     await settle();
     expect(N.templateError).toMatch(/404/);
-    const start = document.getElementById('ph-content')!.textContent!;
+    const start = document.getElementById('ph-content')!.textContent;
     expect(start).toContain('MissingView');
     expect(start).toContain('could not be loaded');
     expect(fake.shownToast?.text).toContain('MissingView');

@@ -1,5 +1,6 @@
 // Schedule attendance on "/mattlist" and "/mattins": the day's proposal with its schedules and
 // colleagues, the entries the list picker shows, and the receipt of a written record.
+import type { ListEntry } from './ListEntry';
 import type { ReceiptItem, ReplyRow } from './ServerReply';
 
 /** A choosable schedule as the proposal lists it (`jamkerjaType`). */
@@ -12,13 +13,6 @@ export interface ScheduleWire {
 export interface ColleagueWire {
   nip_ganti: string;
   nama_ganti: string;
-}
-
-/** An entry of a list the app hands to the list picker. */
-export interface PickEntry {
-  kd: string;
-  nm: string;
-  desc?: string;
 }
 
 /** `rows[0]` of a "/mattlist" reply with `sequ` 0 (In) or 2 (Out). Every field may be missing. */
@@ -59,7 +53,6 @@ export const PROPOSAL_TEXT_FIELDS = [
   'nama_ganti',
 ] as const;
 
-type TextField = (typeof PROPOSAL_TEXT_FIELDS)[number];
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -98,7 +91,7 @@ export function readProposal(row: unknown): { proposal: AttendanceProposal } | {
   for (const f of PROPOSAL_TEXT_FIELDS) {
     const t = text(row[f]);
     if (t === false) return { error: f };
-    if (t !== undefined) proposal[f as TextField] = t;
+    if (t !== undefined) proposal[f] = t;
   }
   if (row.jamkerjaType !== undefined && row.jamkerjaType !== null) {
     const list = readList(row.jamkerjaType, 'jamkerjaType', 'kdshift', 'nmshift', (kdshift, nmshift): ScheduleWire => ({ kdshift, nmshift }));
@@ -114,12 +107,12 @@ export function readProposal(row: unknown): { proposal: AttendanceProposal } | {
 }
 
 /** The proposal's schedules as list-picker entries (`kd` := `kdshift`, `nm` := `nmshift`); none gives an empty list. */
-export function scheduleEntries(p: AttendanceProposal): PickEntry[] {
+export function scheduleEntries(p: AttendanceProposal): ListEntry[] {
   return (p.jamkerjaType ?? []).map((s) => ({ kd: s.kdshift, nm: s.nmshift }));
 }
 
 /** The proposal's colleagues as list-picker entries (`kd` := `nip_ganti`, `nm` := `nama_ganti`); none gives an empty list. */
-export function colleagueEntries(p: AttendanceProposal): PickEntry[] {
+export function colleagueEntries(p: AttendanceProposal): ListEntry[] {
   return (p.empGanti ?? []).map((c) => ({ kd: c.nip_ganti, nm: c.nama_ganti }));
 }
 

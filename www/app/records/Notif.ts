@@ -1,5 +1,7 @@
-// The reminder record stored under "Notif", the reply row of the reminder poll on "/mnotiflist",
-// and the request of the reminder screen's send on "/mnotifempins".
+// The reminder record stored under "Notif" (read and written only here), the reply row of the
+// reminder poll on "/mnotiflist", and the request of the reminder screen's send on "/mnotifempins".
+import { getStorage, setStorage } from '../../lib/storage';
+import { STORE_NOTIF } from '../start/settings';
 
 /** The times of today's reminder, as the poll names them. */
 export interface ReminderTimes {
@@ -22,6 +24,9 @@ export interface ScheduledReminder extends ReminderTimes {
   id: number;
 }
 
+/** The home data's `fnotifemp` as the set-up stored it: any value but none, empty text, 0 or false. */
+export type ReminderSetUp = string | number | boolean | unknown[] | Record<string, unknown>;
+
 /** The stored "Notif" record. */
 export interface NotifRecord {
   userid?: string;
@@ -32,7 +37,7 @@ export interface NotifRecord {
    * The reminder data: the home data's `fnotifemp` as set up (any value), then the polled times;
    * absent once the reminder screen has ended.
    */
-  data?: unknown;
+  data?: ReminderData | ReminderSetUp;
   /** Today's reminders already scheduled. */
   scheduled?: ScheduledReminder[];
 }
@@ -71,6 +76,27 @@ function readScheduled(v: unknown): ScheduledReminder[] {
   return out;
 }
 
+// The keys that make stored data a record of reminder times rather than a set-up value.
+const TIME_KEYS = ['jamabsen', 'jamakhir', 'showBgView'] as const;
+
+/**
+ * Reads stored reminder data. Data that names reminder times must hold a time of day in `jamabsen`
+ * and a text (or nothing) in `jamakhir`; junk there counts as no reminder data at all, so that it is
+ * never shown or sent.
+ */
+export function readReminderData(v: unknown): NotifRecord['data'] {
+  if (isRecord(v)) {
+    if (!TIME_KEYS.some((k) => k in v)) return v;
+    const times = reminderTimes(v);
+    if (!times || !readClock(times.jamabsen)) return undefined;
+    if (v.jamakhir !== undefined && v.jamakhir !== null && text(v.jamakhir) === undefined) return undefined;
+    return times;
+  }
+  if (Array.isArray(v) || typeof v === 'string' || typeof v === 'boolean') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  return undefined;
+}
+
 /** Reads a stored record (`getStorage` gives an empty record when none is stored) as the reminder record. */
 export function readNotif(stored: Record<string, unknown>): NotifRecord {
   const rec: NotifRecord = {};
@@ -79,7 +105,8 @@ export function readNotif(stored: Record<string, unknown>): NotifRecord {
     if (v !== undefined) rec[k] = v;
   }
   if (typeof stored.kdbahasa === 'string' || typeof stored.kdbahasa === 'number') rec.kdbahasa = stored.kdbahasa;
-  if (stored.data !== undefined && stored.data !== null) rec.data = stored.data;
+  const data = readReminderData(stored.data);
+  if (data !== undefined) rec.data = data;
   const scheduled = readScheduled(stored.scheduled);
   if (scheduled.length) rec.scheduled = scheduled;
   return rec;
@@ -118,4 +145,26 @@ export function readClock(jamabsen: string): { hours: number; minutes: number } 
   const hours = Number(m[1]);
   const minutes = Number(m[2]);
   return hours <= 23 && minutes <= 59 ? { hours, minutes } : undefined;
+}
+
+/** The stored "Notif" record, or undefined when none is stored. */
+export function storedNotif(): NotifRecord | undefined {
+  const stored = getStorage(STORE_NOTIF);
+  return Object.keys(stored).length === 0 ? undefined : readNotif(stored);
+}
+
+/** Stores the reminder record. */
+export function storeNotif(rec: NotifRecord): void {
+  setStorage(STORE_NOTIF, rec);
+}
+
+/** Removes the stored "Notif" record. */
+export function clearNotif(): void {
+  setStorage(STORE_NOTIF);
+}
+
+/** The times of a reminder whose notification was tapped, when the stored record holds one. */
+export function tappedReminder(rec: NotifRecord | undefined): ReminderData | undefined {
+  const times = rec ? reminderTimes(rec.data) : undefined;
+  return times?.showBgView ? times : undefined;
 }

@@ -4,7 +4,6 @@ import { __BaseView } from '../../lib/BaseView';
 import { app } from '../../lib/appRef';
 import { clearClipboard, getClipboard } from '../../lib/clipboard';
 import { validateForm } from '../../lib/forms';
-import { getStorage } from '../../lib/storage';
 import { showError, showOkMessage } from '../../lib/toast';
 import { URL_NOTIFINS } from '../start/constants';
 import { User } from '../start/models';
@@ -13,11 +12,12 @@ import { isOk, type ServerReply } from '../records/ServerReply';
 import { registerView } from '../start/registry';
 import { removeReminderData } from './reminder';
 import { pickOnMap, readMapChoice } from '../shapes/picker/pickers';
-import { STORE_USER } from '../start/settings';
+import { storedUser } from '../records/User';
 
 const SEND_FIELDS: readonly (keyof NotifSendRequest)[] = ['userid', 'nip', 'session', 'kdbahasa', 'locLat', 'locLng', 'locAddress', 'jamabsen', 'jamakhir'];
 
-const fieldText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+// Only texts and numbers are sent; anything else in the model goes as an empty field.
+const fieldText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 export class BgAttendView extends __BaseView {
   override vwName = 'BgAttendView';
@@ -97,8 +97,8 @@ export class BgAttendView extends __BaseView {
 
   /** The home screen as the root, in the user's language. */
   private goHome(): void {
-    const user = getStorage(STORE_USER);
-    if (user.kdbahasa !== undefined && user.kdbahasa !== null && user.kdbahasa !== '') app.lang = user.kdbahasa as number | string;
+    const user = storedUser();
+    if (user.kdbahasa !== undefined && user.kdbahasa !== '') app.lang = user.kdbahasa;
     const home = app.view('LandingView');
     home.model.set(user);
     home.messages = app.dictionary();

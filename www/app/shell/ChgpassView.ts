@@ -15,10 +15,16 @@ export class ChgpassView extends PasswordFormView {
   readonly settings: PasswordFormSettings = {
     form: 'frmChgpass',
     button: 'btnChgpass',
+    label: 'changepass',
+    nomodul: '2',
     fields: ['version', 'serial', 'userid', 'oldpass', 'newpass', 'newpass1', 'locLat', 'locLng', 'locAddress', 'nomodul', 'kdbahasa'],
     typed: ['oldpass', 'newpass', 'newpass1'],
     setsPassword: true,
   };
+
+  override get note(): string {
+    return 'chgpnote';
+  }
 
   rules(): typeof RULES {
     return RULES;

@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CommonListView } from './CommonListView';
 import { bench, click, heldReply, lastPost, make, open, setUp, settle, tearDown, toasts, TWO_ENTRIES } from '../testing/pickerBench.testkit';
-import type { ListEntry } from '../shapes/picker/pickList';
+import type { ListEntry } from '../records/ListEntry';
 
 let picker: CommonListView;
 beforeEach(async () => {
@@ -14,7 +14,7 @@ beforeEach(async () => {
 });
 afterEach(tearDown);
 
-const listText = (): string => picker.el!.querySelector('#common-list')!.textContent!.replace(/\s+/g, ' ').trim();
+const listText = (): string => picker.el!.querySelector('#common-list')!.textContent.replace(/\s+/g, ' ').trim();
 const rows = (): HTMLElement[] => Array.from(picker.el!.querySelectorAll<HTMLElement>('#common-list a.com-row'));
 
 async function searchFor(text: string): Promise<void> {

@@ -10,8 +10,9 @@ import { compileNamed, RUNTIME_OPTS } from '../../lib/templates';
 import { showError } from '../../lib/toast';
 import { delegateTarget } from '../../lib/view';
 import { URL_COMMON } from '../start/constants';
-import { User } from '../start/models';
+import { ListModel } from '../start/models';
 import { registerView } from '../start/registry';
+import type { ListEntry } from '../records/ListEntry';
 import {
   fieldsFor,
   filterList,
@@ -20,7 +21,6 @@ import {
   readListReply,
   type HandBack,
   type KdNmFields,
-  type ListEntry,
   type LookupOptions,
 } from '../shapes/picker/pickList';
 
@@ -30,7 +30,7 @@ const START_SEARCH_MIN = 2;
 export class CommonListView extends __BaseView {
   override vwName = 'CommonListView';
   override title = 'Common List';
-  override model = new User();
+  override model = new ListModel();
   override events = {
     'submit #frmComSearch': 'submitSearch',
     'click #idSearch': 'select',
@@ -107,9 +107,9 @@ export class CommonListView extends __BaseView {
 
   /** Filters the held list, or asks the server for the list matching the text. */
   doSearch(search: string | undefined, date: string | undefined): void {
-    const held = this.model.get<unknown>('searchData');
+    const held = this.model.get('searchData');
     if (Array.isArray(held)) {
-      this.setList(filterList(held as ListEntry[], search));
+      this.setList(filterList(held, search));
       return;
     }
     const data = listRequest(this.model.attributes, { mode: this.mode, options: this.options, search, date });
@@ -151,10 +151,10 @@ export class CommonListView extends __BaseView {
     const value: HandBack = handBack(index, entry);
     // Marked first, so a tap that comes in while the callback runs changes nothing.
     this.closed = true;
-    const returnFunc = this.model.get<unknown>('returnFunc');
+    const returnFunc = this.model.get('returnFunc');
     if (typeof returnFunc === 'function') {
       try {
-        (returnFunc as (v: HandBack) => void)(value);
+        returnFunc(value);
       } catch (e) {
         log(`CommonListView returnFunc failed: ${e instanceof Error ? e.message : String(e)}`);
       }

@@ -1,10 +1,9 @@
 // Request to reset a forgotten password, identified by user id, employee number and date of birth;
 // the screen stays as it is and shows the server's message. Back leads to the login screen.
 import { app } from '../../lib/appRef';
-import { setStorage } from '../../lib/storage';
+import { clearUser } from '../records/User';
 import { PasswordFormView, REQUIRED, ruleSet, type PasswordFormSettings } from '../shapes/password/passwordForm';
 import { registerView } from '../start/registry';
-import { STORE_USER } from '../start/settings';
 
 const RULES = ruleSet({ userid: [REQUIRED], nip: [REQUIRED], dob: [REQUIRED] });
 
@@ -13,6 +12,8 @@ export class ForgotView extends PasswordFormView {
   readonly settings: PasswordFormSettings = {
     form: 'frmForgot',
     button: 'btnForgot',
+    label: 'forgotpass',
+    nomodul: '1',
     fields: ['version', 'serial', 'userid', 'nip', 'dob', 'locLat', 'locLng', 'locAddress', 'nomodul', 'kdbahasa'],
     typed: ['userid', 'nip', 'dob'],
     setsPassword: false,
@@ -24,7 +25,7 @@ export class ForgotView extends PasswordFormView {
 
   /** Back always drops the stored user record and shows the login screen, which empties the back stack. */
   override goBack(): void {
-    setStorage(STORE_USER);
+    clearUser();
     app.setView(app.view('LoginView'), true);
   }
 }

@@ -3,12 +3,11 @@
 // its address line back through the caller's returnFunc.
 import { __BaseView } from '../../lib/BaseView';
 import { app } from '../../lib/appRef';
-import type { GeoPosition, PositionError } from '../../lib/bridge/types';
-import { getLocAddress } from '../../lib/deviceServices';
+import { addressOf, position, type PositionFailure } from '../../lib/deviceServices';
 import { log } from '../../lib/log';
 import { getMap, mapsApi, resetMapLibrary, type MapsApi, type MapsLatLng, type MapsMap, type MapsMapOptions, type MapsMarker } from '../../lib/mapScript';
 import { showError } from '../../lib/toast';
-import { User } from '../start/models';
+import { MapModel } from '../start/models';
 import { registerView } from '../start/registry';
 
 /** The zoom the map opens at. */
@@ -63,10 +62,8 @@ function pinIcon(api: MapsApi): unknown {
 export class GMapView extends __BaseView {
   override vwName = 'GMapView';
   override title = 'Google Map View ';
-  override model = new User();
+  override model = new MapModel();
   override events = {
-    getLocation_success: 'getLocation_success',
-    getLocation_error: 'getLocation_error',
     'click #btnSet': 'doSet',
   };
 
@@ -92,27 +89,19 @@ export class GMapView extends __BaseView {
   override postRender(): void {
     app.showLoader();
     const loc = readLoc(this.model.get('loc'));
-    if (loc) this.showPosition(loc.lat, loc.lng);
-    else this.getLocPosition();
+    if (loc) return this.showPosition(loc.lat, loc.lng);
+    const opening = this.opening;
+    void position().then((at) => {
+      if (opening !== this.opening || this.left) return;
+      if (at.ok) this.showPosition(at.lat, at.lng);
+      else this.positionFailed(at);
+    });
   }
 
-  getLocation_success(_ev: Event, position: GeoPosition): void {
-    if (this.left) return;
-    const lat = degrees(position?.coords?.latitude);
-    const lng = degrees(position?.coords?.longitude);
-    if (lat === undefined || lng === undefined) return this.positionFailed(2, 'No coordinates in the position');
-    this.showPosition(lat, lng);
-  }
-
-  getLocation_error(_ev: Event, error: PositionError): void {
-    if (this.left) return;
-    this.positionFailed(error?.code, error?.message);
-  }
-
-  private positionFailed(code: unknown, message: unknown): void {
+  private positionFailed({ code, message }: PositionFailure): void {
     app.hideLoader();
-    showError(`GetPosition error: ${String(message ?? '')} (${String(code ?? '')})`);
-    log(`GMapView.getLocation.failed() loc error:${String(code ?? '')},${String(message ?? '')}`);
+    showError(`GetPosition error: ${message} (${code})`);
+    log(`GMapView.getLocation.failed() loc error:${code},${message}`);
   }
 
   /** Loads the map library and, once it is ready, draws the map and the pin on the position. */
@@ -155,19 +144,19 @@ export class GMapView extends __BaseView {
     const button = this.el?.querySelector<HTMLButtonElement>('#btnSet');
     if (button) button.disabled = true;
     app.showLoader();
-    void getLocAddress(lat, lng, true, (line) => {
+    void addressOf(lat, lng).then((found) => {
       // Left by back while the look-up ran: nobody is waiting for the answer.
       if (opening !== this.opening || this.left) return;
       app.hideLoader();
-      this.handBack({ locLat: lat, locLng: lng, locAddress: line ?? NO_ADDRESS });
+      this.handBack({ locLat: lat, locLng: lng, locAddress: found.ok ? found.address : NO_ADDRESS });
     });
   }
 
   private handBack(value: MapPick): void {
-    const returnFunc = this.model.get<unknown>('returnFunc');
+    const returnFunc = this.model.get('returnFunc');
     if (typeof returnFunc === 'function') {
       try {
-        (returnFunc as (v: MapPick) => void)(value);
+        returnFunc(value);
       } catch (e) {
         log(`GMapView returnFunc failed: ${e instanceof Error ? e.message : String(e)}`);
       }

@@ -8,21 +8,20 @@ import { postAndDispatch, type CallContext } from '../../lib/exchange';
 import { i18n } from '../../lib/i18n';
 import { logMenu } from '../../lib/debug';
 import { log } from '../../lib/log';
-import { getStorage, setStorage } from '../../lib/storage';
+import { storeUser } from '../records/User';
 import { compileNamed, RUNTIME_OPTS } from '../../lib/templates';
 import { showError } from '../../lib/toast';
 import { delegateTarget } from '../../lib/view';
 import { SHORTCUTS, SITE_NAME, URL, URL_LOGIN, URL_MBOARD, URL_SLIPGET } from '../start/constants';
 import { codeText } from './menuSearch';
 import type { MenuView } from './MenuView';
-import { User } from '../start/models';
+import { HomeModel } from '../start/models';
 import { readHomeData, type HomeData } from '../records/HomeData';
 import type { MenuItem } from '../records/MenuItem';
 import type { ServerReply } from '../records/ServerReply';
 import { registerView } from '../start/registry';
 import * as reminder from './reminder';
 import { finishLogout, logoutReplyToast, logoutRequest } from './session';
-import { STORE_USER } from '../start/settings';
 import { handOverMenu, openWithUser, payPeriodReply, payPeriodRequest, storedUser } from '../shapes/menu/menuHandover';
 import { evenTileHeights, homeTiles, SLIP_CODE, shortcutsOf, tileParts } from '../shapes/menu/menuTiles';
 
@@ -61,7 +60,7 @@ export function mustChangePassword(flag: unknown): boolean {
 export class LandingView extends __BaseView {
   override vwName = 'LandingView';
   override title = SITE_NAME;
-  override model = new User();
+  override model = new HomeModel();
   override events = {
     'click #home_dashboard': 'goDashboard',
     'click #home_task': 'goTask',
@@ -117,12 +116,12 @@ export class LandingView extends __BaseView {
 
   override postRender(): void {
     this.watchPhoto();
-    const user = getStorage(STORE_USER);
+    const user = storedUser();
     logMenu(user.menu);
     // Showing the home screen renews the session; without a stored user there is none to renew.
     if (user.userid) {
       user.starttime = Date.now();
-      setStorage(STORE_USER, user);
+      storeUser(user);
     }
     if (mustChangePassword(user.pwdflag)) {
       const chg = app.view('ChgpassView');
@@ -198,7 +197,7 @@ export class LandingView extends __BaseView {
   }
 
   private home(): HomeData | undefined {
-    return this.model.get<HomeData | undefined>('dataa');
+    return this.model.get('dataa');
   }
 
   private find(code: string): MenuItem | undefined {

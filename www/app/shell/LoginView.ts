@@ -3,29 +3,24 @@
 import { __BaseView } from '../../lib/BaseView';
 import { app } from '../../lib/appRef';
 import { bridge } from '../../lib/bridge';
-import type { GeoPosition, PositionError } from '../../lib/bridge/types';
 import { formEscape } from '../../lib/formEncode';
 import { validateForm } from '../../lib/forms';
 import { i18n } from '../../lib/i18n';
 import { log } from '../../lib/log';
 import type { Model } from '../../lib/model';
-import { getStorage, setStorage } from '../../lib/storage';
 import { showError } from '../../lib/toast';
 import type { FieldEl } from '../../lib/validator';
 import { LANG_EN, LANG_ID, SITE_NAME, URL_LOGIN, setMenuLists } from '../start/constants';
 import { User } from '../start/models';
 import type { ServerReply } from '../records/ServerReply';
-import { readLoginRow, type UserRecord } from '../records/User';
+import { readLoginRow, storedUser, storeUser, type UserRecord } from '../records/User';
 import { registerView } from '../start/registry';
-import { STORE_USER } from '../start/settings';
+import { formStampFields, stampLocation } from '../shapes/capture/locationStamp';
 
 /** What the login hands the registration screen besides its model: which password rule applies. */
 interface RegpassScreen extends __BaseView {
   isComplex?: boolean;
 }
-
-/** The address the login sends when no position or no address line was obtained. */
-export const NO_ADDRESS = '--Timeout--';
 
 const MARK_INVALID = '1px solid #c00';
 const MARK_VALID = '1px solid rgba(164, 221, 255, 0.9)';
@@ -33,8 +28,9 @@ const MARK_VALID = '1px solid rgba(164, 221, 255, 0.9)';
 /** The form's named fields, in the form's order, as a form-encoded body. */
 export function encodeLoginForm(form: HTMLFormElement): string {
   const pairs: string[] = [];
-  for (const el of Array.from(form.elements) as HTMLInputElement[]) {
-    if (!el.name || el.disabled || !('value' in el)) continue;
+  for (const el of Array.from(form.elements)) {
+    if (!(el instanceof HTMLInputElement || el instanceof HTMLSelectElement || el instanceof HTMLTextAreaElement || el instanceof HTMLButtonElement)) continue;
+    if (!el.name || el.disabled) continue;
     pairs.push(`${formEscape(el.name)}=${formEscape(el.value)}`);
   }
   return pairs.join('&');
@@ -59,9 +55,6 @@ export class LoginView extends __BaseView {
     'keydown #userid': 'enterKey',
     'keydown #passid': 'enterKey',
     frmLogin_submit: 'doLogin',
-    getLocation_success: 'getLocation_success',
-    getLocation_error: 'getLocation_error',
-    getLocAddress_success: 'getLocAddress_success',
     doLogin_login: 'doLogin_login',
     doLogin_success: 'doLogin_success',
     doLogin_error: 'doLogin_error',
@@ -155,8 +148,8 @@ export class LoginView extends __BaseView {
     this.loginButton()?.setAttribute('disabled', '');
     app.showLoader();
     const mock = bridge().mockLocation;
-    if (!mock) return this.locate();
-    Promise.resolve()
+    if (!mock) return this.locate(attempt);
+    void Promise.resolve()
       .then(() => mock.isMocked())
       .then(
         (mocked) => (mocked === true || Number(mocked) === 1 ? '1' : '0'),
@@ -168,45 +161,21 @@ export class LoginView extends __BaseView {
       .then((flag) => {
         if (this.attempt !== attempt) return;
         this.setField('mockgps', flag);
-        this.locate();
+        this.locate(attempt);
       });
   }
 
-  private locate(): void {
-    // A device without a position service would never answer; the login goes without a position.
-    if (!bridge().geolocation) return this.locationDone(NO_ADDRESS);
-    this.getLocPosition();
-  }
-
-  getLocation_success(_ev: Event, position: GeoPosition): void {
-    if (!this.attempt?.locating) return;
-    const lat = position?.coords?.latitude;
-    const lng = position?.coords?.longitude;
-    if (Number.isFinite(lat) && Number.isFinite(lng)) {
-      this.setField('locLat', String(lat));
-      this.setField('locLng', String(lng));
-    }
-    this.getLocAddress(position);
-  }
-
-  getLocAddress_success(_ev: Event, line: string): void {
-    if (!this.attempt?.locating) return;
-    this.locationDone(String(line ?? ''));
-  }
-
-  /** A refused, timed-out or unavailable position, or a failed address look-up: the login goes all the same. */
-  getLocation_error(_ev: Event, error: PositionError | string, tag?: string): void {
-    if (!this.attempt?.locating) return;
-    log(`login location ${tag ?? 'position'} failed: ${typeof error === 'string' ? error : JSON.stringify(error)}`);
-    this.locationDone(NO_ADDRESS);
-  }
-
-  // locLat and locLng keep the last fix of this showing when a later attempt gets none.
-  private locationDone(address: string): void {
-    if (!this.attempt) return;
-    this.attempt.locating = false;
-    this.setField('locAddress', address);
-    this.trigger('doLogin_login');
+  /**
+   * The position and its address go into the form; a refused, timed-out or unavailable position, or
+   * a failed address look-up, sends "--Timeout--" and the login goes all the same. locLat and locLng
+   * keep the last fix of this showing when a later attempt gets none.
+   */
+  private locate(attempt: { form: HTMLFormElement; locating: boolean }): void {
+    void stampLocation('silent', formStampFields(attempt.form)).then(() => {
+      if (this.attempt !== attempt) return;
+      attempt.locating = false;
+      this.trigger('doLogin_login');
+    });
   }
 
   doLogin_login(): void {
@@ -254,16 +223,16 @@ export class LoginView extends __BaseView {
     const user: UserRecord = { ...read.row, ...this.addedFields() };
     setMenuLists(user);
     // Without the stored record no later request passes the session check, so the login stops here.
-    if (!setStorage(STORE_USER, user)) {
+    if (!storeUser(user)) {
       showError('The login could not be saved on this device');
       return;
     }
-    const stored = getStorage(STORE_USER);
+    const stored = storedUser();
     log('User=' + JSON.stringify(stored));
     refill(this.model, stored);
     const landing = app.view('LandingView');
     refill(landing.model, stored);
-    landing.messages = app.dictionary(stored.kdbahasa as string);
+    landing.messages = app.dictionary(stored.kdbahasa);
     app.setView(landing, true);
     app.clearState();
   }
@@ -304,13 +273,14 @@ export class LoginView extends __BaseView {
 
   private fieldValue(name: string): string {
     const form = this.attempt?.form ?? this.form();
-    return (form?.elements.namedItem(name) as HTMLInputElement | null)?.value ?? '';
+    const el = form?.elements.namedItem(name);
+    return el instanceof HTMLInputElement ? el.value : '';
   }
 
   private setField(name: string, value: string): void {
     const form = this.attempt?.form ?? this.form();
-    const el = form?.elements.namedItem(name) as HTMLInputElement | null;
-    if (el) el.value = value;
+    const el = form?.elements.namedItem(name);
+    if (el instanceof HTMLInputElement) el.value = value;
   }
 }
 

@@ -4,7 +4,7 @@ import { __BaseView } from '../../lib/BaseView';
 import { app } from '../../lib/appRef';
 import { renewSession, request } from '../../lib/exchange';
 import { i18n } from '../../lib/i18n';
-import { getStorage } from '../../lib/storage';
+import { storedUser } from '../records/User';
 import { showError } from '../../lib/toast';
 import { delegateTarget } from '../../lib/view';
 import { URL_LOGIN } from '../start/constants';
@@ -12,7 +12,6 @@ import { User } from '../start/models';
 import { readReply } from '../records/ServerReply';
 import { registerView } from '../start/registry';
 import { finishLogout, logoutReplyToast, logoutRequest } from './session';
-import { STORE_USER } from '../start/settings';
 import { openWithUser } from '../shapes/menu/menuHandover';
 import { evenTileHeights, mainTiles, tileParts, type Tile } from '../shapes/menu/menuTiles';
 
@@ -37,7 +36,7 @@ export class MainView extends __BaseView {
   }
 
   override postRender(): void {
-    if (getStorage(STORE_USER).userid) renewSession();
+    if (storedUser().userid) renewSession();
     this.bindBar('.home-link', () => setTimeout(() => app.goback(), CLOSE_DELAY_MS));
     evenTileHeights(this.el);
   }

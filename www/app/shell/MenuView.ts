@@ -4,7 +4,7 @@
 import { __BaseView } from '../../lib/BaseView';
 import { app } from '../../lib/appRef';
 import { failureForm, renewSession, request } from '../../lib/exchange';
-import { getStorage } from '../../lib/storage';
+import { storedUser } from '../records/User';
 import { delegateTarget } from '../../lib/view';
 import { URL_ALL } from '../start/constants';
 import { codeText, findMenuIn } from './menuSearch';
@@ -12,7 +12,6 @@ import { User } from '../start/models';
 import type { MenuItem } from '../records/MenuItem';
 import { readReply } from '../records/ServerReply';
 import { registerView } from '../start/registry';
-import { STORE_USER } from '../start/settings';
 import { handOverMenu, payPeriodReply, payPeriodRequest } from '../shapes/menu/menuHandover';
 import { evenTileHeights, levelTiles, tileParts, type TileGroup } from '../shapes/menu/menuTiles';
 
@@ -69,7 +68,7 @@ export class MenuView extends __BaseView {
 
   override postRender(): void {
     // Showing a menu renews the session; without a stored user there is none to renew.
-    if (getStorage(STORE_USER).userid) renewSession();
+    if (storedUser().userid) renewSession();
     evenTileHeights(this.el);
   }
 

@@ -3,12 +3,11 @@
 import { __BaseView } from '../../lib/BaseView';
 import { app } from '../../lib/appRef';
 import { i18n } from '../../lib/i18n';
-import { getStorage } from '../../lib/storage';
+import { storedUser } from '../records/User';
 import { delegateTarget } from '../../lib/view';
 import { User } from '../start/models';
 import { ALL_TYPES, KINDS, readKind, readTypes, type NewsKind, type NewsType } from '../records/News';
 import { registerView } from '../start/registry';
-import { STORE_USER } from '../start/settings';
 
 /** What the list shows: the kind and its types. */
 export interface TypeList {
@@ -45,7 +44,7 @@ export class NewsView extends __BaseView {
     if (kind === undefined || !typeNo) return;
     const f = KINDS[kind];
     const detl = app.view('NewsDetlView');
-    detl.model.set(getStorage(STORE_USER));
+    detl.model.set(storedUser());
     detl.model.set({ type: kind, [f.typeNo]: typeNo });
     if (typeNo === ALL_TYPES) detl.model.set(f.allMarker, Number(ALL_TYPES));
     else detl.model.unset(f.allMarker);

@@ -13,10 +13,17 @@ export class RegpassView extends PasswordFormView {
   readonly settings: PasswordFormSettings = {
     form: 'frmRegpass',
     button: 'btnChgpass',
+    label: 'regpass',
+    nomodul: '2',
     fields: ['version', 'serial', 'userid', 'newpass', 'newpass1', 'locLat', 'locLng', 'locAddress', 'oldpass', 'nomodul', 'kdbahasa'],
     typed: ['newpass', 'newpass1'],
     setsPassword: true,
   };
+
+  /** The note of the rule in force. */
+  override get note(): string {
+    return this.isComplex ? 'chgpnote' : 'chgpnote1';
+  }
 
   rules(): RuleSet {
     return this.isComplex ? STRICT : SIMPLE;

@@ -286,6 +286,19 @@ describe('tap on the reminder', () => {
     expect(a.currentView?.vwName).toBe('LandingView');
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a record as the time', { jamabsen: { h: 7 }, jamakhir: '17:00' }],
+    ['a record as the end', { jamabsen: '07:45', jamakhir: { h: 17 } }],
+  ])('with junk stored times (%s) opens nothing and stores no tap', async (_name, junk) => {
+    localStorage.setItem('Notif', JSON.stringify({ ...stored('Notif')!, data: junk }));
+    fake.inBackground = true;
+    fake.tapNotification(id);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(a.currentView?.vwName).toBe('LandingView');
+    expect(JSON.stringify(a.view('BgAttendView').model.attributes)).not.toContain('[object Object]');
+    expect(JSON.stringify(stored('Notif'))).not.toContain('showBgView');
+  });
+
   it.each<[string, () => void, string]>([
     ['without a session', () => localStorage.removeItem('User'), '$scheduler stop 3'],
     ['with a session too old', () => storeUser({ starttime: Date.now() - MS_SESSION - 1 }), '$scheduler stop 4'],

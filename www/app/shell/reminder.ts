@@ -4,15 +4,28 @@
 import { app } from '../../lib/appRef';
 import { bridge } from '../../lib/bridge';
 import type { Background, LocalNotification, NativeBridge, Notifications } from '../../lib/bridge/types';
+import { position } from '../../lib/deviceServices';
 import { request } from '../../lib/exchange';
 import type { HttpResult } from '../../lib/http';
 import { i18n } from '../../lib/i18n';
 import { consoleLog, log } from '../../lib/log';
-import { getStorage, setStorage } from '../../lib/storage';
-import { APP_TITLE, MS_LOC_TIMEOUT, MS_SESSION, URL_NOTIFLIST } from '../start/constants';
-import { hasReminderData, readClock, readNotif, readPollRow, reminderTimes, type NotifRecord, type ReminderTimes, type ScheduledReminder } from '../records/Notif';
+import { APP_TITLE, MS_SESSION, URL_NOTIFLIST } from '../start/constants';
+import {
+  clearNotif,
+  readReminderData,
+  hasReminderData,
+  readClock,
+  readPollRow,
+  reminderTimes,
+  storedNotif,
+  storeNotif,
+  type NotifRecord,
+  type ReminderData,
+  type ReminderTimes,
+  type ScheduledReminder,
+} from '../records/Notif';
 import { isOk, readReply, type ServerReply } from '../records/ServerReply';
-import { STORE_NOTIF, STORE_USER } from '../start/settings';
+import { hasSession, storedUser, updateUser, type UserRecord } from '../records/User';
 
 /** The poll period before the first set-up, in ms. */
 export const DEFAULT_POLL_INTERVAL = 1_000_000;
@@ -67,26 +80,26 @@ export function resetReminder(): void {
 
 const isEmptyValue = (v: unknown): boolean => v === undefined || v === null || v === '' || v === 0 || v === false;
 
-/** Reads a value of the home screen's model; the view is whatever the home screen hands in. */
-function modelValue(view: unknown, key: string): unknown {
-  const model = (view as { model?: { get?: unknown; attributes?: unknown } } | null | undefined)?.model;
-  if (model && typeof model.get === 'function') return (model.get as (k: string) => unknown).call(model, key);
-  if (model && typeof model.attributes === 'object' && model.attributes) return (model.attributes as Record<string, unknown>)[key];
+/** What the set-up reads of the home screen: its model's values. */
+export interface HomeScreen {
+  model: { get(key: string): unknown };
+}
+
+/** A value of the home screen's model as text; anything but a text or a number counts as none. */
+function modelText(view: HomeScreen, key: string): string | undefined {
+  const v = view.model.get(key);
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   return undefined;
 }
 
 /** The whole number at the start of the text (as "15" of "15 menit"); NaN when there is none. */
-function leadingInt(v: unknown): number {
-  return typeof v === 'number' ? Math.trunc(v) : parseInt(String(v ?? ''), 10);
+function leadingInt(v: string | undefined): number {
+  return parseInt(v ?? '', 10);
 }
 
-function hasSession(user: Record<string, unknown>): boolean {
-  return user.starttime !== undefined && user.starttime !== null && user.starttime !== '' && Boolean(user.userid);
-}
-
-function sessionFresh(user: Record<string, unknown>): boolean {
-  // A start time that is not a number never counts as fresh.
-  return Date.now() - Number(user.starttime) <= MS_SESSION;
+function sessionFresh(user: UserRecord): boolean {
+  return user.starttime !== undefined && Date.now() - user.starttime <= MS_SESSION;
 }
 
 function localDay(d: Date): string {
@@ -97,7 +110,7 @@ function localDay(d: Date): string {
 /** Ends the reminder: background running off, "Notif" removed; no tick is armed again. */
 function stop(message: string): void {
   bridge().background?.disable();
-  setStorage(STORE_NOTIF);
+  clearNotif();
   log(message);
 }
 
@@ -126,26 +139,23 @@ function askPermission(b: NativeBridge): void {
  * "Notif" record, switches background running on and (re)starts the one poll chain; otherwise it
  * logs "Poll aborted" and changes nothing.
  */
-export function setupPoll(view: unknown, fnotifemp: unknown): void {
-  const minutes = leadingInt(modelValue(view, 'fnotif'));
+export function setupPoll(view: HomeScreen, fnotifemp: unknown): void {
+  const minutes = leadingInt(modelText(view, 'fnotif'));
   if (isEmptyValue(fnotifemp) || !(minutes > 0)) {
     log('Poll aborted');
     return;
   }
-  const earlier = readNotif(getStorage(STORE_NOTIF));
-  const userid = modelValue(view, 'userid');
-  const rec: NotifRecord = {
-    userid: userid as string,
-    nip: modelValue(view, 'nip') as string,
-    session: modelValue(view, 'session') as string,
-    kdbahasa: modelValue(view, 'kdbahasa') as string,
-    data: fnotifemp,
-  };
+  const earlier = storedNotif();
+  const userid = modelText(view, 'userid');
+  const rec: NotifRecord = { userid, nip: modelText(view, 'nip'), session: modelText(view, 'session'), kdbahasa: modelText(view, 'kdbahasa') };
+  // Stored as the home data gave it; reading it back sorts out what is not a reminder.
+  const data = readReminderData(fnotifemp);
+  if (data !== undefined) rec.data = data;
   // Today's reminders already notified stay known, so a home showing does not notify the same time again.
   const today = localDay(new Date());
-  const kept = earlier.userid === userid ? (earlier.scheduled ?? []).filter((s) => s.day === today) : [];
+  const kept = earlier && earlier.userid === userid ? (earlier.scheduled ?? []).filter((s) => s.day === today) : [];
   if (kept.length) rec.scheduled = kept;
-  setStorage(STORE_NOTIF, rec);
+  storeNotif(rec);
 
   const b = bridge();
   if (b.background) {
@@ -173,12 +183,11 @@ export function callPoll(): void {
 export function $scheduler(): void {
   const gen = chain;
   try {
-    const stored = getStorage(STORE_NOTIF);
-    if (Object.keys(stored).length === 0) return;
-    const user = getStorage(STORE_USER);
+    const notif = storedNotif();
+    if (!notif) return;
+    const user = storedUser();
     if (!hasSession(user)) return stop('$scheduler stop 1');
     if (!sessionFresh(user)) return stop('$scheduler stop 2');
-    const notif = readNotif(stored);
     const fields = { session: notif.session ?? '', nip: notif.nip ?? '', userid: notif.userid ?? '', kdbahasa: notif.kdbahasa ?? '', sequ: '0' };
     void request(URL_NOTIFLIST, fields).then((res) => {
       if (res.ok) _sched_success(readReply(res.data), res.textStatus, res, gen);
@@ -193,11 +202,7 @@ export function $scheduler(): void {
 /** The poll reply: renews the session, schedules the named reminder, stores its times, arms the next tick. */
 export function _sched_success(reply: ServerReply, _textStatus: string, _request?: HttpResult, gen = chain): void {
   try {
-    const user = getStorage(STORE_USER);
-    if (Object.keys(user).length) {
-      user.starttime = Date.now();
-      setStorage(STORE_USER, user);
-    }
+    updateUser({ starttime: Date.now() });
     const rows = reply.rows ?? [];
     if (isOk(reply) && rows.length > 0) {
       const row = readPollRow(rows[0]);
@@ -231,10 +236,9 @@ function remind(times: ReminderTimes): void {
     log(`_sched error: Invalid reminder time "${times.jamabsen}"`);
     return;
   }
-  const stored = getStorage(STORE_NOTIF);
+  const rec = storedNotif();
   // Logged out (or the session ended) while the poll ran: nobody is to be reminded.
-  if (Object.keys(stored).length === 0) return log('_sched: reminder dropped, no Notif record');
-  const rec = readNotif(stored);
+  if (!rec) return log('_sched: reminder dropped, no Notif record');
   const at = new Date();
   at.setHours(clock.hours, clock.minutes);
   const day = localDay(at);
@@ -247,10 +251,10 @@ function remind(times: ReminderTimes): void {
     showNotifAt(at, APP_TITLE, 'absen', text, ACTION_TITLE, _sched_actionCB, _sched_actionCB, undefined, id);
     scheduled.push({ day, id, jamabsen: times.jamabsen, jamakhir: times.jamakhir });
   }
-  const data: Record<string, unknown> = { jamabsen: times.jamabsen, jamakhir: times.jamakhir };
+  const data: ReminderData = { jamabsen: times.jamabsen, jamakhir: times.jamakhir };
   // A tap already made stays in force until the reminder screen ends it.
   if (reminderTimes(rec.data)?.showBgView) data.showBgView = true;
-  setStorage(STORE_NOTIF, { ...stored, data, scheduled });
+  storeNotif({ ...rec, data, scheduled });
 }
 
 function registerNotifications(n: Notifications): void {
@@ -296,50 +300,40 @@ export function showNotif(title: string, type: string, text: string, actionTitle
  * "Notif" and, when the app runs in the background, opens the reminder screen as the root.
  */
 export function _sched_actionCB(notification?: LocalNotification): void {
-  const user = getStorage(STORE_USER);
+  const user = storedUser();
   if (!hasSession(user)) return stop('$scheduler stop 3');
   if (!sessionFresh(user)) return stop('$scheduler stop 4');
-  const stored = getStorage(STORE_NOTIF);
-  const rec = readNotif(stored);
-  if (!hasReminderData(rec)) return log('_sched_actionCB: no reminder data');
-  let data: Record<string, unknown>;
+  const rec = storedNotif();
+  if (!rec || !hasReminderData(rec)) return log('_sched_actionCB: no reminder data');
   let times: ReminderTimes | undefined = reminderTimes(rec.data);
-  if (times) data = { ...(rec.data as Record<string, unknown>) };
-  else {
+  if (!times) {
     // The home screen set the reminder up again after this notification was scheduled, which put the
     // home data's value (often a plain flag) in place of the times: the notification's own times stand in.
     const slots = rec.scheduled ?? [];
     const slot = slots.find((s) => s.id === notification?.id) ?? slots.at(-1);
     if (!slot) return log('_sched_actionCB: no reminder times');
     times = { jamabsen: slot.jamabsen, jamakhir: slot.jamakhir };
-    data = { ...times };
   }
-  data.showBgView = true;
-  setStorage(STORE_NOTIF, { ...stored, data });
+  storeNotif({ ...rec, data: { jamabsen: times.jamabsen, jamakhir: times.jamakhir, showBgView: true } });
   const copy = { ...user, jamabsen: times.jamabsen, jamakhir: times.jamakhir };
   if (!bridge().background?.isActive()) return log('_sched_actionCB: reminder screen at the next start');
   const screen = app.view('BgAttendView');
   // A location picked for an earlier reminder is not this reminder's.
   for (const k of ['locLat', 'locLng', 'locAddress']) screen.model.unset(k);
   screen.model.set(copy);
-  screen.messages = app.dictionary(user.kdbahasa as number | string | undefined);
+  screen.messages = app.dictionary(user.kdbahasa);
   app.setView(screen, true, true);
 }
 
 /** Removes the reminder data from the stored "Notif" record, when one is stored. */
 export function removeReminderData(): void {
-  const stored = getStorage(STORE_NOTIF);
-  if (Object.keys(stored).length === 0) return;
-  delete stored.data;
-  setStorage(STORE_NOTIF, stored);
+  const rec = storedNotif();
+  if (!rec) return;
+  delete rec.data;
+  storeNotif(rec);
 }
 
 /** Asks for a high-accuracy position and drops the answer (keeps the position service warm). */
 export function getSchedLoc(): void {
-  bridge()
-    .geolocation?.getCurrentPosition({ enableHighAccuracy: true, timeout: MS_LOC_TIMEOUT })
-    .then(schedLoc_success, schedLoc_error);
+  void position();
 }
-
-function schedLoc_success(): void {}
-function schedLoc_error(): void {}

@@ -4,11 +4,12 @@ import { app } from '../../lib/appRef';
 import { bridge } from '../../lib/bridge';
 import { clearAllClipboard } from '../../lib/clipboard';
 import { log } from '../../lib/log';
-import { getStorage, setStorage } from '../../lib/storage';
+import { clearNotif } from '../records/Notif';
+import { clearQuiz } from '../records/Quiz';
+import { clearUser, storedUser } from '../records/User';
 import { showError, showOkMessage } from '../../lib/toast';
 import type { ServerReply } from '../records/ServerReply';
 import { isOk } from '../records/ServerReply';
-import { STORE_NOTIF, STORE_QUIZ, STORE_USER } from '../start/settings';
 
 /**
  * Drops everything the screens keep of the session's employee: each screen's `forget` (its model
@@ -31,7 +32,7 @@ export function forgetSession(): void {
 
 /** The logout request: the whole stored record with `nomodul` 99. */
 export function logoutRequest(): Record<string, unknown> {
-  return { ...getStorage(STORE_USER), nomodul: 99 };
+  return { ...storedUser(), nomodul: 99 };
 }
 
 /**
@@ -60,9 +61,9 @@ export function logoutReplyToast(reply: ServerReply, textStatus: string): void {
  * empty back stack (so back on it leaves the app).
  */
 export function finishLogout(): void {
-  setStorage(STORE_USER);
-  setStorage(STORE_QUIZ);
-  setStorage(STORE_NOTIF);
+  clearUser();
+  clearQuiz();
+  clearNotif();
   try {
     bridge().background?.disable();
   } catch (e) {

@@ -67,6 +67,10 @@ describe('initApp', () => {
     ['exactly the session limit old', JSON.stringify({ ...user, starttime: T0 - MS_SESSION }), null, 'LandingView'],
     ['a fresh session, reminder without showBgView', JSON.stringify({ ...user, starttime: T0 }), { data: { jamabsen: '08:00' } }, 'LandingView'],
     ['a fresh session, reminder with showBgView', JSON.stringify({ ...user, starttime: T0 }), { data: { showBgView: true, jamabsen: '08:00', jamakhir: '17:00' } }, 'BgAttendView'],
+    // Junk reminder times are no reminder: the reminder screen would show and send "[object Object]".
+    ['a tapped reminder whose time is a record', JSON.stringify({ ...user, starttime: T0 }), { data: { showBgView: true, jamabsen: { h: 8 }, jamakhir: '17:00' } }, 'LandingView'],
+    ['a tapped reminder whose end is a list', JSON.stringify({ ...user, starttime: T0 }), { data: { showBgView: true, jamabsen: '08:00', jamakhir: ['17:00'] } }, 'LandingView'],
+    ['a tapped reminder whose time is no time of day', JSON.stringify({ ...user, starttime: T0 }), { data: { showBgView: true, jamabsen: 'soon', jamakhir: '17:00' } }, 'LandingView'],
   ])('%s opens %s', async (_name, stored, notif, first) => {
     if (stored !== null) localStorage.setItem('User', stored);
     if (notif !== null) localStorage.setItem('Notif', JSON.stringify(notif));

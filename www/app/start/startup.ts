@@ -6,17 +6,18 @@ import { registerPartials } from './partials';
 import { forgetSession } from '../shell/session';
 import { PLACEHOLDER_VIEWS, placeholderClass } from './placeholders';
 import { __views, registerView, type ScreenClass } from './registry';
-import { STORE_NOTIF, STORE_USER } from './settings';
+import { clearNotif, storedNotif, tappedReminder } from '../records/Notif';
+import { hasSession, storedUser } from '../records/User';
 import { Application } from '../../lib/application';
 import { app, setApp } from '../../lib/appRef';
 import { bridge } from '../../lib/bridge';
 import type { DeviceInfo } from '../../lib/bridge/types';
 import { onSessionEnd } from '../../lib/exchange';
+import { errorText } from '../../lib/errorText';
 import { addExtraRules } from '../../lib/extraRules';
 import { setDefaultHeader } from '../../lib/http';
 import { log, setDeviceReady } from '../../lib/log';
 import { PageSlider } from '../../lib/pageSlider';
-import { getStorage, setStorage } from '../../lib/storage';
 import { setI18nApp } from '../../lib/templateHelpers';
 
 /** Milliseconds between device-ready and the start routine. */
@@ -29,6 +30,9 @@ const screenModules: Record<string, () => Promise<ScreenModule>> = Object.fromEn
 );
 
 const placeholders = new Set(PLACEHOLDER_VIEWS);
+
+// A screen module exports its class under the screen's name; registering it checks the rest.
+const isScreenClass = (v: unknown): v is ScreenClass => typeof v === 'function';
 
 /**
  * Loads every screen definition of the list side by side; each registers its class.
@@ -45,8 +49,8 @@ export function loadReqViews(names: readonly string[] = REQ_VIEWS): Promise<void
       }
       try {
         const mod = await loader();
-        const cls = mod[name] as ScreenClass | undefined;
-        if (!__views[name] && cls) registerView(name, cls);
+        const cls = mod[name];
+        if (!__views[name] && isScreenClass(cls)) registerView(name, cls);
       } catch (e) {
         throw new Error(`${name}: ${e instanceof Error ? e.message : String(e)}`);
       }
@@ -86,7 +90,10 @@ function startPanel(): HTMLElement {
 
 /** The start routine. */
 export function initApp(this: Application, _device?: unknown): void {
-  const a = this;
+  startWith(this);
+}
+
+function startWith(a: Application): void {
   log('** initApp');
   const dev = bridge().device;
   a.deviceSerial = !dev.serial || dev.serial === 'unknown' ? dev.uuid : dev.serial;
@@ -110,34 +117,32 @@ export function initApp(this: Application, _device?: unknown): void {
   a.form = null;
   initReqViews(a);
 
-  const user = getStorage(STORE_USER);
+  const user = storedUser();
   log(`**** lUser1:\n${JSON.stringify(user)}\n****`);
-  const hasSession = user.starttime !== undefined && user.starttime !== null && user.starttime !== '' && Boolean(user.userid);
-  if (hasSession && Date.now() - Number(user.starttime) <= MS_SESSION) {
-    a.lang = (user.kdbahasa as number | string | undefined) ?? 0;
+  if (hasSession(user) && Date.now() - (user.starttime ?? 0) <= MS_SESSION) {
+    a.lang = user.kdbahasa ?? 0;
     setMenuLists(user);
-    const notif = getStorage(STORE_NOTIF);
-    log('** Get notif ' + JSON.stringify(notif));
-    const data = notif.data as Record<string, unknown> | undefined;
-    if (data && typeof data === 'object' && data.showBgView) {
-      user.jamabsen = data.jamabsen;
-      user.jamakhir = data.jamakhir;
+    const notif = storedNotif();
+    log('** Get notif ' + JSON.stringify(notif ?? {}));
+    // Only reminder times that read as such open the reminder screen; junk counts as no reminder.
+    const tapped = tappedReminder(notif);
+    if (tapped) {
       const bg = a.view('BgAttendView');
-      bg.model.set(user);
-      bg.messages = a.dictionary(user.kdbahasa as number);
+      bg.model.set({ ...user, jamabsen: tapped.jamabsen, jamakhir: tapped.jamakhir });
+      bg.messages = a.dictionary(user.kdbahasa);
       a.setView(bg, true);
     } else {
       log('User=' + JSON.stringify(user));
       a.view('LoginView').model.set(user);
       const landing = a.view('LandingView');
       landing.model.set(user);
-      landing.messages = a.dictionary(user.kdbahasa as number);
+      landing.messages = a.dictionary(user.kdbahasa);
       a.setView(landing, true);
     }
   } else {
     a.setView(a.view('LoginView'), true);
     bridge().background?.disable();
-    setStorage(STORE_NOTIF);
+    clearNotif();
   }
 }
 
@@ -166,7 +171,7 @@ export function onDeviceReady(a: Application, views: Promise<void>): void {
   b.events.onMenuButton(() => a.openMenu());
   const dialogs = b.dialogs;
   if (dialogs && dev.platform !== 'browser') {
-    window.alert = (message?: unknown) => dialogs.alert(String(message ?? ''), 'Application', 'OK');
+    window.alert = (message?: unknown) => void dialogs.alert(message === undefined || message === null ? '' : errorText(message), 'Application', 'OK');
   }
   if (dev.platform.toLowerCase() === 'android' && b.statusBar) {
     const color = '#' + (STATUSBAR_COLOR || 'fff');
@@ -196,7 +201,7 @@ export function boot(): Application {
   setApp(a);
   setI18nApp(a);
   // Reachable from the browser's console and the end-to-end tests.
-  (window as unknown as { __app: Application }).__app = a;
+  Object.assign(window, { __app: a });
   bridge().events.onReady(() => onDeviceReady(app, views));
   return a;
 }

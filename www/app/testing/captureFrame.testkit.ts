@@ -99,7 +99,7 @@ export async function tapOn(screen: CaptureFrameView, sel: string, ms = 10): Pro
 /** The list picker's hand-back of entry `index` (code and name), then the picker's going back. */
 export async function chooseFromList(index: number, kd: string, nm: string): Promise<void> {
   const picker = bench.app.view('CommonListView');
-  const back = picker.model.get<(v: unknown) => void>('returnFunc');
+  const back = picker.model.get('returnFunc') as (v: unknown) => void;
   back(['com', String(index), kd, nm, { kd, nm }]);
   bench.app.goback();
   await settle(10);
@@ -108,7 +108,7 @@ export async function chooseFromList(index: number, kd: string, nm: string): Pro
 /** The map picker's Set, then its going back. */
 export async function setOnMap(locLat: number, locLng: number, locAddress: string): Promise<void> {
   const map = bench.app.view('GMapView');
-  map.model.get<(v: unknown) => void>('returnFunc')({ locLat, locLng, locAddress });
+  (map.model.get('returnFunc') as (v: unknown) => void)({ locLat, locLng, locAddress });
   map.model.clear();
   bench.app.goback();
   await settle(10);

@@ -7,6 +7,10 @@
 //   {{> captureLocation}}  the hidden locLat, locLng, locAddress a stamp fills
 //   {{> scheduleDay}}  the date and day rows of a schedule clock
 //   {{> scheduleTimes [pick=true] [out=true]}}  the schedule (a picker on In), its two times, and Real In on Out
+//   {{#> scheduleForm [out=true] [form="<id>"] [mapped=true]}} own rows {{/scheduleForm}}  a schedule clock's
+//     In (or Out) form `frmUpdAtt`: day rows, [the inline partial "scheduleHead"], the schedule and its
+//     times, the screen's own rows, the location (hidden for a stamp, or the map-picked row with
+//     mapped), and the hidden schedule code and date
 // Form rows take their values from `model`; labels come from the dictionary through `app`.
 import { hb } from '../../../lib/templates';
 import './receiptPanel';
@@ -38,6 +42,22 @@ const SCHEDULE_TIMES = `{{#if pick}}{{> captureRow label="schedule" field="nmshi
 {{> captureRow label="propRealOut" field="jadwal_out" time=true pick=false}}
 {{#if out}}{{> captureRow label="realIn" field="real_in" time=true pick=false}}{{/if}}`;
 
+// The map-picked location: a tappable row and the two coordinates, all from the model.
+const MAP_LOCATION = `{{> captureRow label="locok" field="locAddress" pick="link-location"}}
+{{> captureHidden field="locLat"}}{{> captureHidden field="locLng"}}`;
+
+// A screen's rows above the schedule come as the inline partial "scheduleHead"; the rest of its
+// block follows the times. Hash values reach the inner partials, so the rows say pick=false themselves.
+const SCHEDULE_FORM = `<form id="{{#if form}}{{form}}{{else}}frmUpdAtt{{/if}}" class="capture-form">
+{{> scheduleDay pick=false}}
+{{#> scheduleHead}}{{/scheduleHead}}
+{{#if out}}{{> scheduleTimes pick=false}}{{else}}{{> scheduleTimes pick=true}}{{/if}}
+{{> @partial-block}}
+{{#if mapped}}{{> captureMapLocation}}{{/if}}
+{{> captureHidden field="kdshift"}}{{> captureHidden field="tgl_absenc"}}
+{{#unless mapped}}{{> captureLocation}}{{/unless}}
+</form>`;
+
 /** Registers the capture partials with the template engine; calling it again changes nothing. */
 export function registerCapturePartials(): void {
   hb.registerPartial('captureFrame', FRAME);
@@ -48,6 +68,8 @@ export function registerCapturePartials(): void {
   hb.registerPartial('captureLocation', LOCATION);
   hb.registerPartial('scheduleDay', SCHEDULE_DAY);
   hb.registerPartial('scheduleTimes', SCHEDULE_TIMES);
+  hb.registerPartial('captureMapLocation', MAP_LOCATION);
+  hb.registerPartial('scheduleForm', SCHEDULE_FORM);
 }
 
 registerCapturePartials();

@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetBridge, setBridge } from '../../../lib/bridge';
 import { FakeBridge } from '../../../lib/bridge/fake';
+import type { Location } from '../../../lib/deviceServices';
 import { appStampServices, stampLocation, type LocationField, type StampKind, type StampServices } from './locationStamp';
 
 type Device = 'address' | 'no address' | 'no position';
@@ -12,8 +13,14 @@ function bench(device: Device, start: Partial<Record<LocationField, string>> = {
   const toasts: string[] = [];
   const labels: Record<string, string> = { locok: 'Location ', locerr: 'GPS Error', locskip: 'Skip location' };
   const services: StampServices = {
-    position: () => (device === 'no position' ? Promise.reject(new Error('denied')) : Promise.resolve({ lat: -6.2, lng: 106.8 })),
-    address: () => (device === 'address' ? Promise.resolve('Jl. Thamrin 1') : Promise.reject(new Error('ZERO_RESULTS'))),
+    locate: () =>
+      Promise.resolve<Location>(
+        device === 'no position'
+          ? { ok: false, failed: 'position', code: 1, message: 'denied' }
+          : device === 'no address'
+            ? { ok: false, failed: 'address', lat: -6.2, lng: 106.8, message: 'ZERO_RESULTS' }
+            : { ok: true, lat: -6.2, lng: 106.8, address: 'Jl. Thamrin 1' },
+      ),
     label: (k) => labels[k],
     ok: (t) => toasts.push(`ok:${t}`),
     error: (t) => toasts.push(`error:${t}`),
@@ -58,6 +65,6 @@ describe('appStampServices', () => {
 
   it('gives no position on a device without a position service, so a strict stamp stops instead of waiting', async () => {
     setBridge(new FakeBridge().without('geolocation'));
-    await expect(appStampServices().position()).rejects.toThrow('No position service');
+    await expect(appStampServices().locate()).resolves.toMatchObject({ ok: false, failed: 'position', message: 'No position service' });
   });
 });

@@ -1,8 +1,9 @@
 // The four location stamps a capture screen puts on its record: strict, lenient, silent and
 // map-picked. A stamp fills the form's locLat, locLng and locAddress and says whether to send.
 import { app } from '../../../lib/appRef';
-import { getCurrentPosition, getLocAddress } from '../../../lib/deviceServices';
+import { locate, type Location } from '../../../lib/deviceServices';
 import { i18n } from '../../../lib/i18n';
+import { log } from '../../../lib/log';
 import { showError, showMessage, showOkMessage } from '../../../lib/toast';
 
 /**
@@ -25,10 +26,8 @@ export interface StampFields {
 
 /** What a stamp needs of the device and the screen; `appStampServices` gives the app's own. */
 export interface StampServices {
-  /** One high-accuracy position; rejects when none comes. */
-  position(): Promise<{ lat: number; lng: number }>;
-  /** The address line of a point; rejects when the look-up fails. */
-  address(lat: number, lng: number): Promise<string>;
+  /** The position and its address line, or what failed. */
+  locate(): Promise<Location>;
   label(key: string): string;
   ok(text: string): void;
   error(text: string): void;
@@ -38,16 +37,7 @@ export interface StampServices {
 /** The device position, the maps service's address line, the labels of the app's language and its toasts. */
 export function appStampServices(): StampServices {
   return {
-    position: () => {
-      // A device without a position service gives no position rather than no answer at all.
-      const asked = getCurrentPosition();
-      if (!asked) return Promise.reject(new Error('No position service'));
-      return asked.then((p) => ({ lat: p.coords.latitude, lng: p.coords.longitude }));
-    },
-    address: (lat, lng) =>
-      new Promise((resolve, reject) => {
-        void getLocAddress(lat, lng, true, (line, error) => (line === undefined ? reject(new Error(error)) : resolve(line)));
-      }),
+    locate,
     label: (key) => i18n(app, key),
     ok: showOkMessage,
     error: showError,
@@ -57,7 +47,10 @@ export function appStampServices(): StampServices {
 
 /** The three fields of a form, by name or id. */
 export function formStampFields(form: HTMLFormElement): StampFields {
-  const input = (name: string): HTMLInputElement | null => form.elements.namedItem(name) as HTMLInputElement | null;
+  const input = (name: string): HTMLInputElement | null => {
+    const el = form.elements.namedItem(name);
+    return el instanceof HTMLInputElement ? el : null;
+  };
   return {
     read: (name) => input(name)?.value ?? '',
     write: (name, value) => {
@@ -65,14 +58,6 @@ export function formStampFields(form: HTMLFormElement): StampFields {
       if (el) el.value = value;
     },
   };
-}
-
-async function settled<T>(p: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return await p();
-  } catch {
-    return undefined;
-  }
 }
 
 /** Runs the stamp on the fields; resolves true when the record is to be sent. Never rejects. */
@@ -83,17 +68,22 @@ export async function stampLocation(kind: StampKind, fields: StampFields, servic
     fields.write('locLat', '0');
     fields.write('locLng', '0');
   }
-  const pos = await settled(services.position);
-  if (pos) {
-    fields.write('locLat', String(pos.lat));
-    fields.write('locLng', String(pos.lng));
-    const line = await settled(() => services.address(pos.lat, pos.lng));
-    if (line !== undefined) {
-      fields.write('locAddress', line);
-      if (!quiet) services.ok(services.label('locok') + line);
-      return true;
-    }
+  let where: Location;
+  try {
+    where = await services.locate();
+  } catch (e) {
+    where = { ok: false, failed: 'position', code: 0, message: String(e) };
   }
+  if (where.ok || where.failed === 'address') {
+    fields.write('locLat', String(where.lat));
+    fields.write('locLng', String(where.lng));
+  }
+  if (where.ok) {
+    fields.write('locAddress', where.address);
+    if (!quiet) services.ok(services.label('locok') + where.address);
+    return true;
+  }
+  log(`location stamp: ${where.failed} failed: ${where.message}`);
   fields.write('locAddress', NO_ADDRESS);
   if (quiet) return true;
   const lat = fields.read('locLat');

@@ -9,7 +9,8 @@ import type { Attrs } from '../../../lib/model';
 import { showError } from '../../../lib/toast';
 import type { EventsMap } from '../../../lib/view';
 import { URL_ATTINS, URL_ATTLIST } from '../../start/constants';
-import { readProposal, scheduleEntries, type AttendanceProposal, type PickEntry } from '../../records/Attendance';
+import { readProposal, scheduleEntries, type AttendanceProposal } from '../../records/Attendance';
+import { readEntry, type ListEntry } from '../../records/ListEntry';
 import { isOk, readReply } from '../../records/ServerReply';
 import { CaptureFrameView, IDENTITY_FIELDS, type CaptureConfig, type CaptureForm, type FormMode } from './captureFrame';
 import type { StampKind } from './locationStamp';
@@ -74,8 +75,8 @@ export function scheduleClock(opts: {
 }
 
 /** A list the model holds for the picker; anything else counts as none (the picker then asks the server). */
-export function heldList(v: unknown): PickEntry[] | undefined {
-  return Array.isArray(v) ? (v as PickEntry[]) : undefined;
+export function heldList(v: unknown): ListEntry[] | undefined {
+  return Array.isArray(v) ? v.flatMap((e: unknown) => readEntry(e) ?? []) : undefined;
 }
 
 /** A proposal read: the record, none (an empty reply), or false after a failure toast. */

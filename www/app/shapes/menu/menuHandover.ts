@@ -3,21 +3,18 @@
 import { app } from '../../../lib/appRef';
 import { checkTimeout } from '../../../lib/exchange';
 import { log } from '../../../lib/log';
-import { getStorage } from '../../../lib/storage';
 import { showError } from '../../../lib/toast';
 import { isOk, type ServerReply } from '../../records/ServerReply';
 import { readPayPeriods } from '../../records/HomeData';
 import type { MenuItem } from '../../records/MenuItem';
-import { STORE_USER } from '../../start/settings';
+import { storedUser } from '../../records/User';
 import { SLIP_CODE, tileParts } from './menuTiles';
 
 /** Finds the menu item of a code (the menu search), for the title of the screen opened. */
 export type MenuFinder = (code: string) => MenuItem | undefined;
 
 /** A fresh copy of the stored user record. */
-export function storedUser(): Record<string, unknown> {
-  return getStorage(STORE_USER);
-}
+export { storedUser };
 
 /**
  * Opens a screen with push, as a home or menu tile does: the stored user record plus `extra` as its

@@ -3,18 +3,19 @@
 // street address, the post of the whole form, and the server's message.
 import { __BaseView } from '../../../lib/BaseView';
 import { app } from '../../../lib/appRef';
-import { getCurrentPosition, getLocAddress } from '../../../lib/deviceServices';
 import { checkTimeout, request } from '../../../lib/exchange';
 import { validateForm } from '../../../lib/forms';
+import { i18n } from '../../../lib/i18n';
 import type { HttpResult } from '../../../lib/http';
 import { log } from '../../../lib/log';
-import { getStorage, setStorage } from '../../../lib/storage';
 import { showError, showOkMessage } from '../../../lib/toast';
 import type { ValidateOptions } from '../../../lib/validator';
 import { URL_LOGIN } from '../../start/constants';
 import { User } from '../../start/models';
 import { isOk, readReply, type ServerReply } from '../../records/ServerReply';
-import { STORE_USER } from '../../start/settings';
+import { updateUser } from '../../records/User';
+import { formStampFields, LOCATION_FIELDS, stampLocation } from '../capture/locationStamp';
+import './passwordTemplates';
 
 /** One rule of a field: the validator's rule, its parameter, and the mark its failure puts before the label. */
 export type FieldRule = readonly [rule: string, param: unknown, mark: string];
@@ -54,6 +55,10 @@ export interface PasswordFormSettings {
   form: string;
   /** Id of the submit button, disabled while the request is out. */
   button: string;
+  /** Dictionary key of the header title and of the button's text. */
+  label: string;
+  /** What the server does: "1" resets a forgotten password, "2" sets a new one. */
+  nomodul: '1' | '2';
   /** The request's fields, in the order the server reads them; every value is taken from the form. */
   fields: readonly string[];
   /** The fields the user types: a focus selects the whole text. */
@@ -65,27 +70,8 @@ export interface PasswordFormSettings {
   setsPassword: boolean;
 }
 
-/** The address sent when no position or no address line could be had. */
-export const NO_ADDRESS = '--Timeout--';
 /** The success message when the server sends none. */
 export const DEFAULT_OK = 'Data uploaded successfully';
-
-/** The position and address line for the form; without a fix only the address, "--Timeout--". */
-export async function locationStamp(): Promise<{ lat?: string; lng?: string; address: string }> {
-  let fix: { coords: { latitude: number; longitude: number } } | undefined;
-  try {
-    fix = await getCurrentPosition();
-  } catch (e) {
-    log('position failed: ' + JSON.stringify(e));
-  }
-  const lat = fix?.coords?.latitude;
-  const lng = fix?.coords?.longitude;
-  if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lng)) return { address: NO_ADDRESS };
-  const line = await new Promise<string | undefined>((resolve) => {
-    getLocAddress(lat, lng, true, (found) => resolve(found)).catch(() => resolve(undefined));
-  });
-  return { lat: String(lat), lng: String(lng), address: line ?? NO_ADDRESS };
-}
 
 /** The values of the named fields of a form, in the order named; a field the form lacks goes empty. */
 export function formFields(form: HTMLFormElement, fields: readonly string[]): Record<string, string> {
@@ -99,16 +85,13 @@ export function formFields(form: HTMLFormElement, fields: readonly string[]): Re
 
 /** Marks the password as set in the stored user record (when one is stored), which ends the forced change. */
 export function clearPwdflag(): void {
-  const user = getStorage(STORE_USER);
-  if (Object.keys(user).length === 0) return;
-  user.pwdflag = 0;
-  setStorage(STORE_USER, user);
+  updateUser({ pwdflag: 0 });
 }
 
 /**
- * A password screen. Subclasses give `vwName`, `settings` and `rules`; the template holds the form
- * with the fields of `settings.fields` (hidden `locLat`, `locLng`, `locAddress`, `nomodul`, `kdbahasa`
- * included), its submit button, and the back link in the header bar.
+ * A password screen. Subclasses give `vwName`, `settings` and `rules`; the template's
+ * `{{#> passwordForm}}` holds the common rows, the submit button and the hidden fields around the
+ * screen's own rows, and `{{> header}}` the back link and the title.
  */
 export abstract class PasswordFormView extends __BaseView {
   override title = '';
@@ -116,7 +99,16 @@ export abstract class PasswordFormView extends __BaseView {
   abstract readonly settings: PasswordFormSettings;
   /** The rules attached at every showing. */
   abstract rules(): RuleSet;
+  /** Dictionary key of the note under the form; none by default. */
+  get note(): string | undefined {
+    return undefined;
+  }
   private busy = false;
+
+  /** The header shows the screen's label in the language of this showing. */
+  override preRender(): void {
+    this.title = i18n(app, this.settings.label);
+  }
 
   override initialize(): void {
     const { form, typed } = this.settings;
@@ -152,15 +144,9 @@ export abstract class PasswordFormView extends __BaseView {
     try {
       // The values that passed the rules are the ones sent, whatever is typed while the position is sought.
       const kept = formFields(form, this.settings.fields);
-      const stamp = await locationStamp();
-      const set = (name: string, value: string | undefined): void => {
-        const el = form.elements.namedItem(name) as HTMLInputElement | null;
-        if (el && value !== undefined) el.value = value;
-        if (name in kept) kept[name] = el ? el.value : (value ?? '');
-      };
-      set('locLat', stamp.lat);
-      set('locLng', stamp.lng);
-      set('locAddress', stamp.address);
+      const stamp = formStampFields(form);
+      await stampLocation('silent', stamp);
+      for (const name of LOCATION_FIELDS) if (name in kept) kept[name] = stamp.read(name);
       // Our own reply handling, not the dispatcher's: a good reply here does not renew the session.
       this.handleReply(await request(URL_LOGIN, kept));
     } catch (e) {

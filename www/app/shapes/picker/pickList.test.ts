@@ -2,7 +2,8 @@
 // the reading of list replies into entries or failure texts, and the hand-back value.
 import { describe, expect, it } from 'vitest';
 import type { HttpResult } from '../../../lib/http';
-import { fieldsFor, filterList, handBack, listRequest, readListReply, type ListEntry } from './pickList';
+import type { ListEntry } from '../../records/ListEntry';
+import { fieldsFor, filterList, handBack, listRequest, readListReply } from './pickList';
 
 const PLACES: ListEntry[] = [
   { kd: '1', nm: 'Apotek Sehat Bandung' },

@@ -1,14 +1,8 @@
 // The list picker's pure parts: the entry of a pick list, the local filter, the request of a
 // server list, the reading of its reply into entries, and the value handed back to the caller.
 import type { HttpResult } from '../../../lib/http';
+import { entryOf, readEntry, type ListEntry } from '../../records/ListEntry';
 import { isOk, readReply, type ServerReply } from '../../records/ServerReply';
-
-/** One entry of a pick list: a code, a name and an optional second line. */
-export interface ListEntry {
-  kd: string;
-  nm: string;
-  desc?: string;
-}
 
 /** What a choice hands back: "com", the index in the list as shown, the code, the name and the entry. */
 export type HandBack = ['com', string, string, string, ListEntry];
@@ -37,8 +31,11 @@ export interface ListRequest {
 const CUSTOMER_MENUS = new Set(['1000233', '1000234', '1000235']);
 const CUSTOMER_FIELDS: Record<string, KdNmFields> = { '0': ['kdgrade', 'nmgrade'], '1': ['kdkategori', 'nmkategori'] };
 
+// A record or a function is no text: it goes as nothing rather than as "[object Object]".
 function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
+  return '';
 }
 
 function given(v: unknown): boolean {
@@ -77,15 +74,6 @@ export function listRequest(
   };
 }
 
-/** Reads one entry of a code list; anything that is not a record gives none. */
-export function readEntry(value: unknown): ListEntry | undefined {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
-  const v = value as Record<string, unknown>;
-  const entry: ListEntry = { kd: text(v.kd), nm: text(v.nm) };
-  if (given(v.desc)) entry.desc = text(v.desc);
-  return entry;
-}
-
 /** The reply fields that give code and name: the caller's pair, else the customer lookups' own. */
 export function fieldsFor(mapKdNm: KdNmFields | undefined, options: LookupOptions | undefined): KdNmFields | undefined {
   if (mapKdNm) return mapKdNm;
@@ -117,11 +105,11 @@ export function readListReply(res: HttpResult, fields: KdNmFields | undefined): 
   if (!first) return { kind: 'bad', message: `Invalid record (${rows.length})` };
   if (fields) {
     const [kd, nm] = fields;
-    return { kind: 'list', list: rows.flatMap((r) => (r ? [{ kd: text(r[kd]), nm: text(r[nm]) }] : [])) };
+    return { kind: 'list', list: rows.flatMap((r) => (r ? [entryOf(r, kd, nm)] : [])) };
   }
   // A first row that is a single record, not a list, is a reply of another kind.
   if (!Array.isArray(first)) return { kind: 'bad', message: `Invalid record (${rows.length})` };
-  return { kind: 'list', list: (first as unknown[]).flatMap((e) => readEntry(e) ?? []) };
+  return { kind: 'list', list: first.flatMap((e: unknown) => readEntry(e) ?? []) };
 }
 
 /** The value a choice hands back. */

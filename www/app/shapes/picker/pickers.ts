@@ -4,9 +4,8 @@ import type { __BaseView } from '../../../lib/BaseView';
 import { app } from '../../../lib/appRef';
 import { putClipboard } from '../../../lib/clipboard';
 import { log } from '../../../lib/log';
-import { getStorage } from '../../../lib/storage';
-import type { PickEntry } from '../../records/Attendance';
-import { STORE_USER } from '../../start/settings';
+import type { ListEntry } from '../../records/ListEntry';
+import { storedUser } from '../../records/User';
 
 /** One entry chosen in the list picker. */
 export interface ListChoice {
@@ -26,7 +25,7 @@ export interface MapChoice {
 export interface LocalListPick {
   title: string;
   /** The entries; undefined makes the picker ask the server for its list of mode -1. */
-  list: PickEntry[] | undefined;
+  list: ListEntry[] | undefined;
   /** The model values the choice becomes on the caller. */
   values(choice: ListChoice): Record<string, unknown>;
 }
@@ -38,7 +37,7 @@ interface ListPickerSettings {
   search: boolean;
   searchParam: string;
   dateParam: string;
-  searchData: PickEntry[] | undefined;
+  searchData: ListEntry[] | undefined;
 }
 
 const asText = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined);
@@ -55,7 +54,7 @@ export function readListChoice(value: unknown): ListChoice | undefined {
 /** Reads the map picker's hand-back {locLat, locLng, locAddress}; undefined when it is not one. */
 export function readMapChoice(value: unknown): MapChoice | undefined {
   if (value === null || typeof value !== 'object') return undefined;
-  const v = value as Record<string, unknown>;
+  const v: Partial<Record<keyof MapChoice, unknown>> = value;
   const locLat = asText(v.locLat);
   const locLng = asText(v.locLng);
   const locAddress = asText(v.locAddress);
@@ -76,7 +75,7 @@ export function pickFromList(caller: __BaseView, pick: LocalListPick): void {
   const settings: ListPickerSettings = { title: pick.title, mode: -1, search: false, searchParam: '', dateParam: '', searchData: pick.list };
   Object.assign(list, settings);
   list.model.set({
-    ...getStorage(STORE_USER),
+    ...storedUser(),
     returnFunc: (value: unknown) => {
       const choice = readListChoice(value);
       if (choice) putClipboard(caller, pick.values(choice));
@@ -92,7 +91,7 @@ export function pickOnMap(caller: __BaseView, opts: { readonly: boolean; at?: { 
   if (!map) return;
   map.model.unset('loc');
   map.model.set({
-    ...getStorage(STORE_USER),
+    ...storedUser(),
     ...(opts.at ? { loc: { lat: Number(opts.at.lat), lng: Number(opts.at.lng) } } : {}),
     readonly: opts.readonly,
     returnFunc: (value: unknown) => {

@@ -1,0 +1,33 @@
+// The entry of every pick list: what a server code list sends, what a screen hands the list
+// picker, and what the picker shows and hands back. The simulator serves the same type.
+
+/** One entry of a pick list: a code, a name and an optional second line. */
+export interface ListEntry {
+  kd: string;
+  nm: string;
+  desc?: string;
+}
+
+function text(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
+  return '';
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** Reads one entry of a code list; anything that is not a record gives none. */
+export function readEntry(value: unknown): ListEntry | undefined {
+  if (!isRecord(value)) return undefined;
+  const entry: ListEntry = { kd: text(value.kd), nm: text(value.nm) };
+  const desc = text(value.desc);
+  if (desc !== '') entry.desc = desc;
+  return entry;
+}
+
+/** An entry made of two fields of a row (a lookup that names its own code and name fields). */
+export function entryOf(row: Record<string, unknown>, kd: string, nm: string): ListEntry {
+  return { kd: text(row[kd]), nm: text(row[nm]) };
+}
