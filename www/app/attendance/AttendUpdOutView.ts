@@ -35,7 +35,10 @@ export class AttendUpdOutView extends __BaseView {
   }
 
   private get days(): OpenDay[] {
-    return this.model.get<OpenDay[]>('attendlist') ?? [];
+    const held: unknown = this.model.get('attendlist');
+    // The list is only ever put there by readRows, so its entries are open days.
+    // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion
+    return Array.isArray(held) ? (held as OpenDay[]) : [];
   }
 
   getAttendList_success(_ev: Event, reply: ServerReply): void {

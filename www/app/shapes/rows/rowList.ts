@@ -152,7 +152,7 @@ export abstract class RowListView extends __BaseView {
   }
 
   private keyAt(i: number): string {
-    return rowKey(i, this.model.get<Row[]>(this.rowsKey)?.[i], this.rowList.dated);
+    return rowKey(i, this.rowsIn(this.rowsKey)[i], this.rowList.dated);
   }
 
   /** Focus left a row input: the change test against its baseline. */
@@ -196,7 +196,7 @@ export abstract class RowListView extends __BaseView {
 
   /** Hook: the flagged rows in list order, each with its inputs written into it; undefined sends nothing. */
   collect(): Row[] | undefined {
-    const rows = this.model.get<Row[]>(this.rowsKey) ?? [];
+    const rows = this.rowsIn(this.rowsKey);
     return rows.filter((row, i) => {
       const key = this.keyAt(i);
       if (!this.part(`flg_${key}`)?.classList.contains('s-flg')) return false;
@@ -225,7 +225,7 @@ export abstract class RowListView extends __BaseView {
   doSubmit(): void {
     const { url, sequ, locAddress } = this.rowList.save;
     const loc = (n: string): string => this.part(n)?.value ?? '';
-    const rows = this.model.get<Row[]>(this.savedKey) ?? [];
+    const rows = this.rowsIn(this.savedKey);
     const data: Record<string, unknown> = { ...identity(this.model), sequ, locLat: loc('locLat'), locLng: loc('locLng') };
     if (locAddress) data.locAddress = loc('locAddress');
     this.post(url, { ...data, ...this.saveFields(), rows, count: rows.length }, 'doSubmit');
@@ -251,8 +251,8 @@ export abstract class RowListView extends __BaseView {
 
   /** Every listed row matching a sent one by `tgl_absenc` becomes saved; its time baselines take what the inputs hold. */
   markSaved(): void {
-    const sent = this.model.get<Row[]>(this.savedKey) ?? [];
-    const rows = this.model.get<Row[]>(this.rowsKey) ?? [];
+    const sent = this.rowsIn(this.savedKey);
+    const rows = this.rowsIn(this.rowsKey);
     const { inputs, remarkBaseline } = this.rowList;
     let marked = false;
     rows.forEach((row, i) => {
@@ -275,4 +275,10 @@ export abstract class RowListView extends __BaseView {
 
   /** Hook: after a good save is marked (a member's summary). Default: nothing more. */
   afterSave(_reply: ServerReply): void {}
+
+  /** The rows the model holds under a key; anything else there counts as none. */
+  protected rowsIn(key: string): Row[] {
+    const held: unknown = this.model.get(key);
+    return Array.isArray(held) ? held.filter((r: unknown): r is Row => r !== null && typeof r === 'object') : [];
+  }
 }
