@@ -3,8 +3,8 @@ import { hb } from '../../lib/templates';
 
 /** The read-only identity block most screens open their content with. */
 const identity = `<form id="frmDummy" class="identity" onsubmit="return false">
-  <div class="input-row"><label>NIP/{{i18n app "name"}} :</label><input type="text" readonly value="{{model.nip}} / {{model.nama}}"></div>
-  <div class="input-row"><label>{{i18n app "joinDate"}} :</label><input type="text" class="date full" readonly value="{{model.tmb}}"></div>
+  <div class="input-row"><label>NIP/{{i18n app "name"}} :</label><input type="text" readonly aria-label="NIP/{{i18n app "name"}}" value="{{model.nip}} / {{model.nama}}"></div>
+  <div class="input-row"><label>{{i18n app "joinDate"}} :</label><input type="text" class="date full" readonly aria-label="{{i18n app "joinDate"}}" value="{{model.tmb}}"></div>
 </form>`;
 
 /** The header bar of a screen: the back link and the title. */
