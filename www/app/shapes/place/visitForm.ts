@@ -60,9 +60,15 @@ export abstract class PlaceVisitFormView extends PlaceFormView {
     const select = this.el?.querySelector<HTMLSelectElement>('select.visit');
     if (!select) return;
     const held = this.reselect ? readOpenVisit(this.model.get('visit')) : undefined;
-    const options = visits.length ? [new Option(i18n(app, 'choose'), '', true, true)] : [];
-    visits.forEach((v, i) => options.push(new Option(`${v.name} ${v.tglabsenc}`, String(i), false, sameVisit(v, held))));
-    select.replaceChildren(...options);
+    const option = (text: string, value: string): HTMLOptionElement => {
+      const o = select.ownerDocument.createElement('option');
+      o.value = value;
+      o.textContent = text;
+      return o;
+    };
+    select.replaceChildren(...(visits.length ? [option(i18n(app, 'choose'), '')] : []), ...visits.map((v, i) => option(`${v.name} ${v.tglabsenc}`, String(i))));
+    const again = visits.findIndex((v) => sameVisit(v, held));
+    select.value = again < 0 ? '' : String(again);
   }
 
   /** The chosen open visit, kept whole in the model. */
