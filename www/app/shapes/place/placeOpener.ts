@@ -5,9 +5,8 @@ import { app } from '../../../lib/appRef';
 import { getStorage } from '../../../lib/storage';
 import { User } from '../../start/models';
 import { STORE_USER } from '../../start/settings';
-import type { PlaceFormView } from './placeForm';
+import { PlaceFormView } from './placeForm';
 import { STORE_PLACE, type PlaceParams } from './placeParams';
-import './placeTemplates';
 
 /**
  * The hand-over: the form's model emptied (an opening left without back keeps nothing), the stored user
@@ -15,8 +14,8 @@ import './placeTemplates';
  * then the form is shown with push.
  */
 export function handOverPlace(opener: __BaseView, name: string, place: PlaceParams): void {
-  const form = app.view<PlaceFormView>(name);
-  if (!form) return;
+  const form = app.view(name);
+  if (!(form instanceof PlaceFormView)) return;
   form.model.clear();
   form.model.set({ ...getStorage(STORE_USER), cdmenu: opener.model.get('cdmenu'), nomodul: opener.model.get('nomodul') });
   form.opened({ ...place });

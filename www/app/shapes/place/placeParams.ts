@@ -1,10 +1,13 @@
 // Place parameters: what an opener hands a place form to make it a form for its kind of place (field
 // names, labels, endpoints). They travel as a typed property, never in the model, and the endpoints
 // are names of the constants table, so a key that a server record copied into the model changes nothing.
-import * as constants from '../../start/constants';
+import { URL_RSINS, URL_RSLIST, URL_STORE, URL_STORELIST } from '../../start/constants';
 
-/** The name of an endpoint of the constants table ("URL_RSLIST"). */
-export type EndpointName = Extract<keyof typeof constants, `URL_${string}`>;
+/** The endpoints of the constants table that place lists and visit records go to. */
+const PLACE_ENDPOINTS = Object.freeze({ URL_STORELIST, URL_STORE, URL_RSLIST, URL_RSINS });
+
+/** The name of a place endpoint of the constants table ("URL_RSLIST"). */
+export type EndpointName = keyof typeof PLACE_ENDPOINTS;
 
 export interface PlaceParams {
   /** Name of the place code field: element id and request field. */
@@ -36,5 +39,5 @@ export const orElse = (v: string | undefined, fallback: string): string => (v ? 
 
 /** The address of an endpoint name. */
 export function endpoint(name: EndpointName): string {
-  return constants[name];
+  return PLACE_ENDPOINTS[name];
 }
