@@ -18,6 +18,8 @@ export abstract class PlaceVisitFormView extends PlaceFormView {
   /** The check-out selects the held open visit again after each display. */
   reselect = false;
   override typed: readonly string[] = ['notes', 'jam_awal', 'jam_akhir'];
+  /** Model fields a member sends after the place (a visit type), before `sequ`. */
+  extraFields: readonly string[] = [];
   override events = { 'click .nm': 'outlet_click', 'change .visit': 'visit_change', getPeriods_success: 'getPeriods_success', getPeriods_error: 'getPeriods_error' };
 
   /** Id and name of the visible place input: `outlet` on the store form, else the name field. */
@@ -114,7 +116,7 @@ export abstract class PlaceVisitFormView extends PlaceFormView {
         values[kd === STORE_CODE ? 'outlet' : nm] = split.name;
       }
     }
-    const keys = ['locLat', 'locLng', 'locAddress', 'outlet', ...(kd === STORE_CODE ? [kd] : []), 'notes', ...(this.out ? [] : ['jam_awal', 'jam_akhir']), kd, nm];
+    const keys = ['locLat', 'locLng', 'locAddress', 'outlet', ...(kd === STORE_CODE ? [kd] : []), 'notes', ...(this.out ? [] : ['jam_awal', 'jam_akhir']), kd, nm, ...this.extraFields];
     const out = { ...this.identity(), ...valuesOf(values, keys), sequ: this.out ? 2 : 0, index: 0, final: 1 };
     if (this.out) {
       // The open visit's three values go apart and unchanged.
