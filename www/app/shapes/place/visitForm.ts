@@ -7,6 +7,7 @@ import { i18n } from '../../../lib/i18n';
 import type { PickEntry } from '../../records/Attendance';
 import { openVisits, placeEntries, readOpenVisit, sameVisit, wireText, type OpenVisit } from '../../records/Place';
 import type { ServerReply } from '../../records/ServerReply';
+import { LOCATION_FIELDS } from '../capture/locationStamp';
 import { PlaceFormView, splitJoined, valuesOf } from './placeForm';
 import { endpoint, orElse, SEARCH_ABOVE } from './placeParams';
 
@@ -116,7 +117,7 @@ export abstract class PlaceVisitFormView extends PlaceFormView {
         values[kd === STORE_CODE ? 'outlet' : nm] = split.name;
       }
     }
-    const keys = ['locLat', 'locLng', 'locAddress', 'outlet', ...(kd === STORE_CODE ? [kd] : []), 'notes', ...(this.out ? [] : ['jam_awal', 'jam_akhir']), kd, nm, ...this.extraFields];
+    const keys = [...LOCATION_FIELDS, 'outlet', ...(kd === STORE_CODE ? [kd] : []), 'notes', ...(this.out ? [] : ['jam_awal', 'jam_akhir']), kd, nm, ...this.extraFields];
     const out = { ...this.identity(), ...valuesOf(values, keys), sequ: this.out ? 2 : 0, index: 0, final: 1 };
     if (this.out) {
       // The open visit's three values go apart and unchanged.

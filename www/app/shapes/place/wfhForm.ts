@@ -8,6 +8,7 @@ import { i18n } from '../../../lib/i18n';
 import { addressEntries, scheduleEntries, wfhSchedules, wireText } from '../../records/Place';
 import type { ServerReply } from '../../records/ServerReply';
 import { URL_ALL, URL_WFHINS, URL_WFHLIST } from '../../start/constants';
+import { LOCATION_FIELDS } from '../capture/locationStamp';
 import { PlaceFormView, splitJoined, valuesOf } from './placeForm';
 import { SEARCH_ABOVE, type PlaceParams } from './placeParams';
 
@@ -83,7 +84,7 @@ export abstract class WfhFormView extends PlaceFormView {
     const values: Record<string, unknown> = { ...this.model.attributes };
     const split = splitJoined(wireText(values[kd]));
     if (split) Object.assign(values, { [kd]: split.code, [nm]: split.name });
-    const keys = ['locLat', 'locLng', 'locAddress', 'notes', 'jadwal_in', 'jadwal_out', 'tgl_absenc', kd, nm];
+    const keys = [...LOCATION_FIELDS, 'notes', 'jadwal_in', 'jadwal_out', 'tgl_absenc', kd, nm];
     return { ...this.identity(), ...valuesOf(values, keys), sequ: this.out ? 1 : 0, index: 0, final: 1 };
   }
 }
