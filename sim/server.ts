@@ -18,6 +18,7 @@ import { news } from './endpoints/news';
 import { notif } from './endpoints/notif';
 import { mapsScript } from './endpoints/mapsScript';
 import { payslip } from './endpoints/payslip';
+import { places } from './endpoints/places';
 import { fieldOf, type Pairs, type RecordedPart, type RecordedRequest } from './recording';
 import { registerControl, registerCors } from './control';
 import { scriptedAnswer, Scripts, type ScriptedReply } from './scripts';
@@ -36,6 +37,7 @@ const FAMILIES: EndpointFamily[] = [
   mapsScript,
   attendance,
   correction,
+  places,
   news,
   notif,
 ];

@@ -5,6 +5,7 @@ import './css/slide.css';
 import './css/loader.css';
 import './css/app.css';
 import './css/capture.css';
+import './css/place.css';
 import './css/pickers.css';
 import './css/password.css';
 import './css/login.css';

@@ -55,15 +55,17 @@ export type UploadOutcome =
 const fileLocation = (src: string): string => (src.length > 64 ? `${src.slice(0, 40)}… (${src.length} chars)` : src);
 
 /**
- * Sends the record with the photo of `box`, after testing that the box holds one (without a photo
- * nothing goes out). The parameters are logged with the session masked, the reply is trimmed and read.
+ * Sends the photo of `box` with the upload options `options` builds, after testing that the box holds one
+ * (without a photo nothing goes out); any photo form's upload. The parameters are logged with the session
+ * masked, the reply is trimmed and read.
  */
-export async function sendInline(req: { url: string; fields: Record<string, unknown>; slot: number; box: HTMLImageElement | null; nip: string; at?: () => Date }): Promise<UploadOutcome> {
+export async function sendPhoto(req: { url: string; box: HTMLImageElement | null; options: () => UploadOptions }): Promise<UploadOutcome> {
   const { box } = req;
   if (!box || !(await photoReady(box))) return { kind: 'noPhoto' };
-  const options = inlineUploadOptions(req.fields, req.slot, req.nip, (req.at ?? date)());
+  const options = req.options();
   log(`postPhoto url: ${req.url}`);
-  log(`postPhoto params: ${JSON.stringify(Object.fromEntries(options.params))}`);
+  const params = options.params ?? [];
+  log(`postPhoto params: ${JSON.stringify(Array.isArray(params) ? Object.fromEntries(params) : params)}`);
   log(`postPhoto file: ${fileLocation(box.getAttribute('src') ?? '')}`);
   const got = await new Promise<{ result: UploadResult } | { error: TransferError }>((resolve) => {
     const target: ViewTarget = {
@@ -86,6 +88,11 @@ export async function sendInline(req: { url: string; fields: Record<string, unkn
     return { kind: 'unreadable', result };
   }
   return { kind: 'replied', reply: readReply(data), result };
+}
+
+/** Sends the record with the photo of box `slot` as the inline upload of the capture screens. */
+export function sendInline(req: { url: string; fields: Record<string, unknown>; slot: number; box: HTMLImageElement | null; nip: string; at?: () => Date }): Promise<UploadOutcome> {
+  return sendPhoto({ url: req.url, box: req.box, options: () => inlineUploadOptions(req.fields, req.slot, req.nip, (req.at ?? date)()) });
 }
 
 /** How a delivered upload reply reads: accepted (message, receipt lines if any), or the error toast and whether it is a refusal. */

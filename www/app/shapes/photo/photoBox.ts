@@ -1,7 +1,8 @@
-// The photo box of the photo capture screens: an image that shows a placeholder until a photo is
-// taken, the camera (quality 50) behind a tap, the shrunk photo shown in the box, and the test of
-// whether the box holds a photo that may be sent. The photo lives only in the box, never in a model.
+// The photo box of any photo form: an image that shows a placeholder until a photo is taken, the camera
+// behind a tap, the shrunk photo shown in the box, and the test of whether the box holds a photo that may
+// be sent. The capture screens keep the photo in the box only; a form may keep it and draw it again.
 //   {{> photoBox index=1}}  container `photo1`, badge "Photo 1", image `imgPhoto1` (class link-camera)
+//   {{> photoBox src=model.imgPhoto}}  container `photo`, image `imgPhoto`, showing a kept photo
 import { getPicture, shrinkImage, type ViewTarget } from '../../../lib/deviceServices';
 import { hb } from '../../../lib/templates';
 
@@ -14,7 +15,11 @@ export const PHOTO_CAMERA = Object.freeze({ quality: 50, saveToPhotoAlbum: false
 /** Longest wait at a send for a shrink still running. */
 export const SHRINK_WAIT_MS = 5000;
 
-const BOX = `<div id="photo{{index}}" class="photo-box"><span class="badge photo-badge">Photo {{index}}</span><img id="imgPhoto{{index}}" class="link-camera" src="${PHOTO_PLACEHOLDER}" alt="Photo {{index}}"></div>`;
+// Only a JPEG the shrink made is drawn as a kept photo; any other value shows the placeholder.
+const BOX = `<div id="photo{{index}}" class="photo-box">{{#if index}}<span class="badge photo-badge">Photo {{index}}</span>{{/if}}<img id="imgPhoto{{index}}" class="link-camera{{#if (isJpegData src)}} ${FILLED}{{/if}}" src="{{#if (isJpegData src)}}{{src}}{{else}}${PHOTO_PLACEHOLDER}{{/if}}" alt="Photo {{index}}"></div>`;
+
+/** Whether a value is JPEG data as the shrink leaves it. */
+export const isJpegData = (v: unknown): v is string => typeof v === 'string' && v.startsWith('data:image/jpeg');
 
 // The shrink of the photo last put into a box: true once the shrunk JPEG is the box's image.
 const shrinks = new WeakMap<HTMLImageElement, Promise<boolean>>();
@@ -32,27 +37,31 @@ export function photoBox(root: ParentNode | null | undefined, slot: number): HTM
 }
 
 /** Opens the camera for a box; resolves with the picture's address or the camera's message. Call it from the tap itself. */
-export function openCamera(box: HTMLImageElement): Promise<{ uri: string } | { error: string }> {
+export function openCamera(box: HTMLImageElement, camera: Record<string, unknown> = PHOTO_CAMERA): Promise<{ uri: string } | { error: string }> {
   return new Promise((resolve) => {
     const target: ViewTarget = {
       trigger: (name, _id, value) => resolve(name === 'camera_success' ? { uri: String(value) } : { error: String(value) }),
     };
-    getPicture(target, box.id, { ...PHOTO_CAMERA });
+    getPicture(target, box.id, { ...camera });
   });
 }
 
-/** Puts a picture into the box: marked filled at once, the shrunk photo shown when the shrink ends. A later picture replaces it. */
-export function fillPhoto(box: HTMLImageElement, uri: string): void {
+/**
+ * Puts a picture into the box: marked filled at once, the shrunk photo shown when the shrink ends (and
+ * handed to `kept`, for a form that keeps it). A later picture replaces it.
+ */
+export function fillPhoto(box: HTMLImageElement, uri: string, kept?: (jpeg: string) => void): void {
   box.classList.add(FILLED);
   shrunk.delete(box);
   const done = new Promise<boolean>((resolve) => {
     // The box's own container as the page searched: during a slide the page left may hold the same ids.
     const target: ViewTarget = {
       el: box.parentElement,
-      trigger: (name) => {
+      trigger: (name, _id, value) => {
         if (shrinks.get(box) !== done) return;
         if (name === 'shrinkImage_success') {
           shrunk.add(box);
+          if (typeof value === 'string') kept?.(value);
           resolve(true);
         } else if (name === 'shrinkImage_error') {
           // A picture that cannot be decoded is no photo: the send says so at once.
@@ -82,6 +91,13 @@ export async function photoReady(box: HTMLImageElement | null): Promise<boolean>
   return ready && box.classList.contains(FILLED);
 }
 
+/** A box drawn again with a photo its form kept (class `has-content`, JPEG data) holds a photo that may be sent. */
+export function holdDrawnPhotos(root: ParentNode | null | undefined): void {
+  for (const box of Array.from(root?.querySelectorAll<HTMLImageElement>(`img.link-camera.${FILLED}`) ?? [])) {
+    if (isJpegData(box.getAttribute('src'))) shrunk.add(box);
+  }
+}
+
 /** Puts every photo box inside `root` back to the placeholder, without the photo mark. */
 export function emptyPhotoBoxes(root: ParentNode | null | undefined): void {
   for (const box of Array.from(root?.querySelectorAll<HTMLImageElement>('img.link-camera') ?? [])) {
@@ -96,6 +112,7 @@ export function emptyPhotoBoxes(root: ParentNode | null | undefined): void {
 
 /** Registers the partial with the template engine; calling it again changes nothing. */
 export function registerPhotoBox(): void {
+  hb.registerHelper('isJpegData', isJpegData);
   hb.registerPartial('photoBox', BOX);
 }
 

@@ -21,9 +21,11 @@ export interface MapChoice {
   locAddress: string;
 }
 
-/** A list the caller holds, shown without a search box (mode -1). */
+/** A list the caller holds (mode -1), with a search box only when asked for. */
 export interface LocalListPick {
   title: string;
+  /** Show the search box, which filters the list by name. */
+  search?: boolean;
   /** The entries; undefined makes the picker ask the server for its list of mode -1. */
   list: ListEntry[] | undefined;
   /** The model values the choice becomes on the caller. */
@@ -72,7 +74,7 @@ function picker(name: string): __BaseView | undefined {
 export function pickFromList(caller: __BaseView, pick: LocalListPick): void {
   const list = picker('CommonListView');
   if (!list) return;
-  const settings: ListPickerSettings = { title: pick.title, mode: -1, search: false, searchParam: '', dateParam: '', searchData: pick.list };
+  const settings: ListPickerSettings = { title: pick.title, mode: -1, search: pick.search ?? false, searchParam: '', dateParam: '', searchData: pick.list };
   Object.assign(list, settings);
   list.model.set({
     ...storedUser(),
