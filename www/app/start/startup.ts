@@ -22,37 +22,30 @@ import { setI18nApp } from '../../lib/templateHelpers';
 /** Milliseconds between device-ready and the start routine. */
 export const START_DELAY_MS = 2000;
 
-type ScreenModule = Record<string, unknown>;
+type ScreenModule = Record<string, ScreenClass | undefined>;
 // Screens live in one folder per subsystem; each is found by its file name, which is its screen name.
-const screenModules: Record<string, () => Promise<ScreenModule>> = Object.fromEntries(
-  Object.entries(import.meta.glob<ScreenModule>('../*/*View.ts')).map(([path, load]) => [path.slice(path.lastIndexOf('/') + 1, -3), load]),
+// Start-up needs every screen, so they are bundled with it (one file, no per-screen chunk to fetch).
+const screenModules: Record<string, ScreenModule> = Object.fromEntries(
+  Object.entries(import.meta.glob<ScreenModule>('../*/*View.ts', { eager: true })).map(([path, mod]) => [path.slice(path.lastIndexOf('/') + 1, -3), mod]),
 );
 
 const placeholders = new Set(PLACEHOLDER_VIEWS);
 
 /**
- * Loads every screen definition of the list side by side; each registers its class.
- * Resolves when all are registered; rejects naming the first that could not be loaded.
+ * Registers every screen definition of the list (placeholders for those not built yet).
+ * Resolves when all are registered; rejects naming the first that has no definition.
  */
-export function loadReqViews(names: readonly string[] = REQ_VIEWS): Promise<void> {
-  return Promise.all(
-    names.map(async (name) => {
-      if (__views[name]) return;
-      const loader = screenModules[name];
-      if (!loader) {
-        if (placeholders.has(name)) return registerView(name, placeholderClass(name));
-        throw new Error(`no definition for ${name}`);
-      }
-      try {
-        const mod = await loader();
-        const cls = mod[name] as ScreenClass | undefined;
-        if (!__views[name] && cls) registerView(name, cls);
-      } catch (e) {
-        throw new Error(`${name}: ${e instanceof Error ? e.message : String(e)}`);
-      }
-      if (!__views[name]) throw new Error(`${name} did not register`);
-    }),
-  ).then(() => undefined);
+export async function loadReqViews(names: readonly string[] = REQ_VIEWS): Promise<void> {
+  await Promise.resolve();
+  for (const name of names) {
+    if (__views[name]) continue;
+    const mod = screenModules[name];
+    if (mod) {
+      const cls = mod[name];
+      if (cls) registerView(name, cls);
+    } else if (placeholders.has(name)) registerView(name, placeholderClass(name));
+    if (!__views[name]) throw new Error(mod ? `${name} did not register` : `no definition for ${name}`);
+  }
 }
 
 /** Makes one instance of every screen and keeps it under its name. */
