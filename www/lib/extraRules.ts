@@ -1,5 +1,5 @@
 // The three extra validation rules every form may name: passcheck, notEqualTo, afterToday.
-import dayjs from 'dayjs';
+import { parseLocal, startOfDay } from './dates';
 import { addMethod } from './validator';
 
 /** At least one upper-case letter, one lower-case letter, one digit and one character that is none of these nor "_". */
@@ -9,8 +9,8 @@ export function passcheck(value: string): boolean {
 
 /** True when the date text lies after today's date on the device. */
 export function isAfterToday(value: string, now: Date = new Date()): boolean {
-  const d = dayjs(value);
-  return d.isValid() && d.startOf('day').isAfter(dayjs(now).startOf('day'));
+  const d = parseLocal(value);
+  return d !== null && startOfDay(d) > startOfDay(now);
 }
 
 /** Adds the rules to the validator. */
@@ -20,7 +20,7 @@ export function addExtraRules(): void {
     'notEqualTo',
     (v, el, p, form) => {
       if (v === '') return true;
-      const other = typeof p === 'string' ? ((form.querySelector(p) ?? el.ownerDocument.querySelector(p)) as HTMLInputElement | null) : null;
+      const other = typeof p === 'string' ? (form.querySelector<HTMLInputElement>(p) ?? el.ownerDocument.querySelector<HTMLInputElement>(p)) : null;
       return !other || v !== other.value;
     },
     'This has to be different...',
