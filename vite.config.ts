@@ -31,6 +31,9 @@ export default defineConfig({
   root: www,
   base: './',
   publicDir: false,
-  build: { outDir: out, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 400 },
+  // The template compiler runs in the page and needs no source maps of its output (6 kB).
+  resolve: { alias: [{ find: /^source-map$/, replacement: resolve(__dirname, 'build/no-source-map.ts') }] },
+  // One script, so there is nothing to preload.
+  build: { outDir: out, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 400, modulePreload: { polyfill: false } },
   plugins: [iconSubset([resolve(www, 'html'), resolve(www, 'app'), resolve(www, 'lib'), resolve(www, 'css')]), copyRuntimeFiles()],
 });
