@@ -22,12 +22,9 @@ import { setI18nApp } from '../../lib/templateHelpers';
 /** Milliseconds between device-ready and the start routine. */
 export const START_DELAY_MS = 2000;
 
-type ScreenModule = Record<string, ScreenClass | undefined>;
-// Screens live in one folder per subsystem; each is found by its file name, which is its screen name.
-// Start-up needs every screen, so they are bundled with it (one file, no per-screen chunk to fetch).
-const screenModules: Record<string, ScreenModule> = Object.fromEntries(
-  Object.entries(import.meta.glob<ScreenModule>('../*/*View.ts', { eager: true })).map(([path, mod]) => [path.slice(path.lastIndexOf('/') + 1, -3), mod]),
-);
+// Every screen module registers its class when it is imported; start-up needs them all, so they are
+// bundled with it (one file, no per-screen chunk to fetch).
+import.meta.glob('../*/*View.ts', { eager: true });
 
 const placeholders = new Set(PLACEHOLDER_VIEWS);
 
@@ -38,13 +35,8 @@ const placeholders = new Set(PLACEHOLDER_VIEWS);
 export async function loadReqViews(names: readonly string[] = REQ_VIEWS): Promise<void> {
   await Promise.resolve();
   for (const name of names) {
-    if (__views[name]) continue;
-    const mod = screenModules[name];
-    if (mod) {
-      const cls = mod[name];
-      if (cls) registerView(name, cls);
-    } else if (placeholders.has(name)) registerView(name, placeholderClass(name));
-    if (!__views[name]) throw new Error(mod ? `${name} did not register` : `no definition for ${name}`);
+    if (!__views[name] && placeholders.has(name)) registerView(name, placeholderClass(name));
+    if (!__views[name]) throw new Error(`no definition for ${name}`);
   }
 }
 
