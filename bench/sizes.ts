@@ -23,6 +23,8 @@ export interface SizeReport {
   screens: { name: string; module: number; template: number }[];
   /** Module and template bytes of all built screens together. */
   screensTotal: number;
+  /** What leaving each source file out of the script would save, heaviest first. */
+  sources: { source: string; bytes: number }[];
 }
 
 export function gz(data: string | Uint8Array): number {
@@ -128,7 +130,11 @@ export async function measureSizes(dist: string): Promise<SizeReport> {
   const scale = alone.reduce((a, b) => a + b, 0) ? (jsAll - jsCore) / alone.reduce((a, b) => a + b, 0) : 0;
   const screens = names.map((name, i) => ({ name, module: Math.round(alone[i] * scale), template: templates.get(name) ?? 0 }));
   const screensTotal = jsAll - jsCore + screens.reduce((n, s) => n + s.template, 0);
-  return { total, ...sizes, core: total - screensTotal, screens, screensTotal };
+  const files = [...new Set(chunks.flatMap((c) => c.map?.sources ?? []))].filter((f): f is string => f !== null);
+  const sources = files
+    .map((f) => ({ source: f.replace(/^.*?\/(www|node_modules)\//, '$1/'), bytes: jsAll - jsWithout((x) => x === f) }))
+    .sort((a, b) => b.bytes - a.bytes);
+  return { total, ...sizes, core: total - screensTotal, screens, screensTotal, sources };
 }
 
 /** The size figures as the bench prints them. */
@@ -144,7 +150,13 @@ export function sizeLines(r: SizeReport): string[] {
   ];
 }
 
-// Run alone (`npx tsx bench/sizes.ts [dist]`), it prints the size figures of a build.
+// Run alone (`npx tsx bench/sizes.ts [dist] [--sources]`), it prints the size figures of a build, and
+// with --sources the 40 source files that cost most.
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
-  void measureSizes(process.argv[2] ? resolve(process.argv[2]) : distDir()).then((r) => console.log(sizeLines(r).join('\n')));
+  const args = process.argv.slice(2);
+  const dir = args.find((a) => !a.startsWith('--'));
+  void measureSizes(dir ? resolve(dir) : distDir()).then((r) => {
+    console.log(sizeLines(r).join('\n'));
+    if (args.includes('--sources')) for (const s of r.sources.slice(0, 40)) console.log(`${(s.bytes / 1000).toFixed(2).padStart(7)} kB  ${s.source}`);
+  });
 }
