@@ -5,7 +5,7 @@ import { dictionaries } from './i18n';
 import { registerPartials } from './partials';
 import { forgetSession } from '../shell/session';
 import { PLACEHOLDER_VIEWS, placeholderClass } from './placeholders';
-import { __views, registerView, type ScreenClass } from './registry';
+import { __views, registerView } from './registry';
 import { STORE_NOTIF, STORE_USER } from './settings';
 import { Application } from '../../lib/application';
 import { app, setApp } from '../../lib/appRef';
