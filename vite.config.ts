@@ -1,21 +1,25 @@
-// Build of the app under www/ into dist/; template files and images are copied as they are,
-// since screens read their templates at run time.
+// Build of the app under www/ into dist/ as one script and one style sheet (start-up needs every
+// screen); template files and images are copied, since screens read their templates at run time.
 import { cpSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { iconSubset } from './build/icons';
 
 const www = resolve(__dirname, 'www');
 const out = resolve(__dirname, 'dist');
 
 function copyRuntimeFiles(): Plugin {
   let target = out;
+  let write = true;
   return {
     name: 'lumora-copy-runtime-files',
     apply: 'build',
     configResolved(config) {
       target = resolve(config.root, config.build.outDir);
+      write = config.build.write;
     },
     closeBundle() {
+      if (!write) return;
       for (const dir of ['html', 'img', 'snd', 'fonts']) {
         if (existsSync(resolve(www, dir))) cpSync(resolve(www, dir), resolve(target, dir), { recursive: true });
       }
@@ -27,6 +31,9 @@ export default defineConfig({
   root: www,
   base: './',
   publicDir: false,
-  build: { outDir: out, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 400 },
-  plugins: [copyRuntimeFiles()],
+  // The template compiler runs in the page and needs no source maps of its output (6 kB).
+  resolve: { alias: [{ find: /^source-map$/, replacement: resolve(__dirname, 'build/no-source-map.ts') }] },
+  // One script, so there is nothing to preload.
+  build: { outDir: out, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 400, modulePreload: { polyfill: false } },
+  plugins: [iconSubset([resolve(www, 'html'), resolve(www, 'app'), resolve(www, 'lib'), resolve(www, 'css')]), copyRuntimeFiles()],
 });

@@ -1,31 +1,17 @@
 // Start-up benchmark in headless Chromium against the simulator: time to the first screen
-// (less the fixed start delay), time until every template is compiled, bundle sizes, JS heap;
+// (less the fixed start delay), time until every template is compiled, the download size, JS heap;
 // and the photo clock: the app's own time from Submit to the upload, and the shrink of a 12 MP photo.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/browser';
 import { installPerfProbe } from '../e2e/perfProbe';
+import { measureSizes, sizeLines } from './sizes';
 import { defaultSeed } from '../sim/seed';
 import { startSimulator, type Simulator } from '../sim/server';
 
 const START_DELAY_MS = 2000;
 const DIST = process.env.LUMORA_DIST ? resolve(process.env.LUMORA_DIST) : resolve(import.meta.dirname, '..', 'dist');
 const RUNS = 5;
-
-function files(dir: string): string[] {
-  return readdirSync(dir).flatMap((f) => {
-    const p = join(dir, f);
-    return statSync(p).isDirectory() ? files(p) : [p];
-  });
-}
-
-function gzSize(ext: string): number {
-  return files(join(DIST, 'assets'))
-    .filter((f) => f.endsWith(ext))
-    .reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
-}
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -153,13 +139,12 @@ async function main(): Promise<void> {
     await browser.close();
     await sim.close();
   }
-  const js = gzSize('.js');
-  const css = gzSize('.css');
-  const kb = (n: number): string => (n / 1024).toFixed(1) + ' KB';
+  const sizes = sizeLines(await measureSizes(DIST));
   console.log(`Lumora start-up benchmark (median of ${RUNS} runs, headless Chromium, 360x740)`);
   console.log(`(a) navigation to first screen, less the ${START_DELAY_MS} ms start delay: ${median(first).toFixed(0)} ms (target < 150 ms)`);
   console.log(`(b) all templates compiled, after the first screen:  ${median(templates).toFixed(0)} ms (target < 1000 ms)`);
-  console.log(`(c) built JavaScript + CSS, gzipped:                 ${kb(js + css)} (JS ${kb(js)}, CSS ${kb(css)}; target < 150 KB)`);
+  console.log(`(c) ${sizes[0]}`);
+  for (const line of sizes.slice(1)) console.log(`    ${line}`);
   console.log(`(d) JS heap after start:                             ${(median(heap) / 1048576).toFixed(1)} MB`);
   console.log(`(e) photo clock, Submit tap to the upload on the wire: ${median(submit).toFixed(0)} ms (position at once, photo shrunk, less the address look-up; target < 50 ms)`);
   console.log(`(f) shrink of a 4000x3000 photo into the photo box:    ${median(shrink).toFixed(0)} ms (target < 300 ms)`);

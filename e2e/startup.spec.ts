@@ -42,6 +42,21 @@ describe('start-up', () => {
     expect(model).toMatchObject({ lang: '1', jamabsen: '08:00', jamakhir: '09:00', userid: 'demo1' });
   });
 
+  it('fetches nothing that a template names while the templates load', async () => {
+    const road = await roads.open({ storage: { User: freshUser() }, noGoto: true });
+    const { page, sim } = road;
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(decodeURIComponent(r.url())));
+    await page.goto(sim.url + '/');
+    await waitForScreen(page, 'LandingView');
+    await page.waitForFunction(() => {
+      const views = Object.values((window as unknown as { __app: { views: Record<string, { template?: unknown; templateError?: unknown }> } }).__app.views);
+      return views.length > 0 && views.every((v) => v.template || v.templateError);
+    });
+    expect(asked.filter((u) => u.includes('{{') || u.includes('}}'))).toEqual([]);
+    expect(asked.filter((u) => u.includes('/html/')).length).toBeGreaterThan(10);
+  });
+
   it('leaves a placeholder screen with its back link and ends at the root', async () => {
     const road = await roads.open({ storage: { User: freshUser() } });
     const { page } = road;

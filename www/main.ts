@@ -1,6 +1,6 @@
 // Page entry: the style sheets in their order, then start-up.
 import './css/mobile.css';
-import 'bootstrap-icons/font/bootstrap-icons.css';
+import 'virtual:icons.css';
 import './css/slide.css';
 import './css/loader.css';
 import './css/app.css';

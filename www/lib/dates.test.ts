@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // Date texts: the UTC record day east of UTC, countdown and time texts, the `full` class of date inputs.
 import { afterEach, describe, expect, it } from 'vitest';
-import { dat2str, dateUtil, formatTime, localStamp, makeTime } from './dates';
+import { dat2str, dateUtil, formatTime, localStamp, makeTime, parseLocal } from './dates';
 
 describe('dat2str', () => {
   it.each([
@@ -52,6 +52,35 @@ describe('localStamp', () => {
   it('writes the local wall-clock time', () => {
     process.env.TZ = 'Asia/Jakarta';
     expect(localStamp(new Date('2024-03-14T17:30:05Z'))).toBe('20240315003005');
+  });
+
+  it('pads every part to its width', () => {
+    process.env.TZ = 'America/New_York';
+    expect(localStamp(new Date(2024, 0, 2, 3, 4, 5))).toBe('20240102030405');
+  });
+});
+
+describe('parseLocal', () => {
+  const tz = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = tz;
+  });
+
+  // West of UTC, "2024-05-10" read by Date alone is the evening of the 9th.
+  it.each<[string, string | null]>([
+    ['2024-05-10', '2024-05-10T04:00:00.000Z'],
+    ['2024-05-10T08:30', '2024-05-10T12:30:00.000Z'],
+    ['2024-05-10 08:30:15.250', '2024-05-10T12:30:15.250Z'],
+    ['2024/5/9', '2024-05-09T04:00:00.000Z'],
+    ['20240510', '2024-05-10T04:00:00.000Z'],
+    ['2024-05', '2024-05-01T04:00:00.000Z'],
+    ['2024-05-10T08:30:00Z', '2024-05-10T08:30:00.000Z'],
+    ['', null],
+    ['junk', null],
+    ['10/05/2024x', null],
+  ])('in New York %j is %j', (text, iso) => {
+    process.env.TZ = 'America/New_York';
+    expect(parseLocal(text)?.toISOString() ?? null).toBe(iso);
   });
 });
 

@@ -1,7 +1,6 @@
 // Date and time texts: the UTC day screens send as the record date, countdown and clock texts,
-// the filled/empty look of date inputs, and the local stamp used in photo file names.
-
-import dayjs from 'dayjs';
+// the filled/empty look of date inputs, the local stamp used in photo file names, and date texts
+// read as local days (the platform's Date does all of it; no date library is needed).
 
 /** The current date and time. */
 export function date(): Date {
@@ -38,7 +37,7 @@ const fullHandlers = new WeakMap<HTMLInputElement, () => void>();
 
 function findInput(id: string, root: ParentNode): HTMLInputElement | null {
   const el =
-    'getElementById' in root && typeof root.getElementById === 'function'
+    root instanceof Document || root instanceof DocumentFragment
       ? root.getElementById(id)
       : root.querySelector(`[id="${id.replace(/["\\]/g, '\\$&')}"]`);
   return el instanceof HTMLInputElement ? el : null;
@@ -64,5 +63,26 @@ export function dateUtil(id: string, root: ParentNode = document): void {
 
 /** The date in local time as "yyyyMMddHHmmss". */
 export function localStamp(d: Date): string {
-  return dayjs(d).format('YYYYMMDDHHmmss');
+  return `${d.getFullYear()}${pad2(d.getMonth() + 1)}${pad2(d.getDate())}${pad2(d.getHours())}${pad2(d.getMinutes())}${pad2(d.getSeconds())}`;
+}
+
+// Year, then optional month, day, hours, minutes, seconds and fraction, with or without separators.
+const DATE_TEXT = /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/;
+
+/**
+ * A date text as the device's own wall-clock time: "2024-05-10" (a date input's value) is local
+ * midnight, not UTC's as `new Date` reads it; a text ending in "Z" or of another form is read by
+ * `Date`. Null when it names no date.
+ */
+export function parseLocal(text: string): Date | null {
+  const m = /z$/i.test(text) ? null : DATE_TEXT.exec(text);
+  const d = m
+    ? new Date(Number(m[1]), Number(m[2] ?? 1) - 1, Number(m[3] || 1), Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0), Number((m[7] ?? '0').slice(0, 3)))
+    : new Date(text);
+  return Number.isNaN(d.getTime()) ? null : d;
+}
+
+/** Local midnight of the date's day. */
+export function startOfDay(d: Date): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 }

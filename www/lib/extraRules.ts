@@ -1,5 +1,5 @@
 // The three extra validation rules every form may name: passcheck, notEqualTo, afterToday.
-import dayjs from 'dayjs';
+import { parseLocal, startOfDay } from './dates';
 import { addMethod } from './validator';
 
 /** At least one upper-case letter, one lower-case letter, one digit and one character that is none of these nor "_". */
@@ -9,8 +9,8 @@ export function passcheck(value: string): boolean {
 
 /** True when the date text lies after today's date on the device. */
 export function isAfterToday(value: string, now: Date = new Date()): boolean {
-  const d = dayjs(value);
-  return d.isValid() && d.startOf('day').isAfter(dayjs(now).startOf('day'));
+  const d = parseLocal(value);
+  return d !== null && startOfDay(d) > startOfDay(now);
 }
 
 /** Adds the rules to the validator. */

@@ -1,5 +1,6 @@
 // Screen templates: loading each screen's file once through the hidden holder (one at a time),
-// compiling its header, footer and content parts, and building and sliding in the page.
+// compiling its header, footer and content parts, and building and sliding in the page. The holder is
+// a <template> element, so a file is parsed inert: nothing it names ("{{view.photo}}") is fetched.
 import Handlebars from 'handlebars';
 import { log } from './log';
 import { registerTemplateHelpers } from './templateHelpers';
@@ -36,15 +37,19 @@ const queue: TemplatedScreen[] = [];
 const waiters = new Map<TemplatedScreen, (() => void)[]>();
 let busy: TemplatedScreen | null = null;
 
-function holder(): HTMLElement {
-  let el = document.getElementById('ph-template');
-  if (!el) {
-    el = document.createElement('div');
-    el.id = 'ph-template';
-    el.style.display = 'none';
-    document.body.appendChild(el);
-  }
-  return el;
+function holder(): HTMLTemplateElement {
+  const el = document.getElementById('ph-template');
+  if (el instanceof HTMLTemplateElement) return el;
+  const box = document.createElement('template');
+  box.id = 'ph-template';
+  if (el) el.replaceWith(box);
+  else document.body.appendChild(box);
+  return box;
+}
+
+/** The element of the loaded file with this id (the sub-templates a screen's `customTemplate` compiles). */
+function loaded(id: string): HTMLElement | null {
+  return holder().content.getElementById(id);
 }
 
 /**
@@ -62,8 +67,8 @@ export function compile(text: string): HandlebarsTemplateDelegate {
   return hb.compile(source);
 }
 
-function directChild(el: HTMLElement, id: string): HTMLElement | null {
-  for (const c of Array.from(el.children)) if (c.id === id) return c as HTMLElement;
+function directChild(el: DocumentFragment, id: string): Element | null {
+  for (const c of Array.from(el.children)) if (c.id === id) return c;
   return null;
 }
 
@@ -76,17 +81,17 @@ async function loadOne(screen: TemplatedScreen): Promise<void> {
     box.innerHTML = await res.text();
     console.log('this:', screen.vwName);
     let text = '';
-    const header = directChild(box, 'header');
+    const header = directChild(box.content, 'header');
     if (header) {
       text += '<header class="bar bar-nav"></header>';
       screen.templateHeader = compile(header.innerHTML);
     }
-    const footer = directChild(box, 'footer');
+    const footer = directChild(box.content, 'footer');
     if (footer) {
       text += '<div class="bar bar-footer"></div>';
       screen.templateFooter = compile(footer.innerHTML);
     }
-    const content = directChild(box, 'content');
+    const content = directChild(box.content, 'content');
     if (!content) throw new Error('no content part');
     text += content.innerHTML;
     screen.template = compile(text);
@@ -144,7 +149,7 @@ export async function allTemplatesLoaded(): Promise<void> {
 /** Compiles the numbered sub-templates "ph-template-0", "-1" ... of the loaded file, stopping at the first gap. */
 export function compileNumbered(vwName: string, into: Record<string, HandlebarsTemplateDelegate>): void {
   for (let n = 0; n < 100; n++) {
-    const el = document.getElementById(`ph-template-${n}`);
+    const el = loaded(`ph-template-${n}`);
     if (!el) break;
     into[`${vwName}_${n}`] = compile(el.innerHTML);
   }
@@ -152,7 +157,7 @@ export function compileNumbered(vwName: string, into: Record<string, HandlebarsT
 
 /** Compiles one named sub-template of the loaded file, when it is there. */
 export function compileNamed(id: string): HandlebarsTemplateDelegate | undefined {
-  const el = document.getElementById(id);
+  const el = loaded(id);
   return el ? compile(el.innerHTML) : undefined;
 }
 

@@ -3,573 +3,301 @@
 // Some texts end in a blank because the screen appends a value to them (locok, absen, msgovt).
 
 // Without a prototype, a key such as "constructor" finds no text instead of an Object method.
-function dictionary(texts: Record<string, string>): Readonly<Record<string, string>> {
-  return Object.freeze(Object.assign(Object.create(null) as Record<string, string>, texts));
+function dictionary(entries: [string, string][]): Readonly<Record<string, string>> {
+  const texts: Record<string, string> = Object.fromEntries(entries);
+  Object.setPrototypeOf(texts, null);
+  return Object.freeze(texts);
 }
 
-const id = dictionary({
-  name: 'Nama',
-  dob: 'Tanggal Lahir',
-  joinDate: 'Tgl Masuk',
-  position: 'Posisi',
-  dept: 'Departemen',
-  section: 'Lokasi',
-  period: 'Periode',
-  startDate: 'Tanggal Mulai',
-  endDate: 'Tanggal Akhir',
-  realIn: 'Jam Mulai Kerja',
-  realOut: 'Jam Selesai Kerja',
-  propRealIn: 'Jadwal Masuk',
-  propInAct: 'Jadwal/Aktual Masuk',
-  propRealOut: 'Jadwal Keluar',
-  propOutAct: 'Jadwal/Aktual Keluar',
-  remarks: 'Ket',
-  curEntitlement: 'Hak Cuti Berjalan',
-  prevEntitlement: 'Hak Cuti Sebelumnya',
-  leaveBal: 'Sisa Cuti',
-  ytdLeaveBal: 'Sisa Cuti s.d. Hari Ini',
-  leaveTotal: 'Total Cuti',
-  leaveType: 'Jenis Cuti',
-  nonleaveType: 'Jenis Cuti Non Tahunan',
-  hcuti: 'Jumlah Hari Cuti',
-  email_atasan: 'Email Atasan',
-  email: 'Email',
-  company: 'Perusahaan',
-  pic: 'Kepada',
-  purpose: 'Tujuan',
-  in: 'Masuk',
-  out: 'Keluar',
-  new: 'Baru',
-  done: 'Selesai',
-  edit: 'Edit',
-  project: 'Proyek',
-  projectList: 'List Proyek',
-  reason: 'Alasan',
-  year: 'Tahun',
-  medbal: 'Saldo Pengobatan',
-  medhist: 'Riwayat Pengobatan',
-  medgroup: 'Kelompok Medis',
-  anlimit: 'Plafon Tahunan',
-  balance: 'Saldo',
-  used: 'Terpakai',
-  onprocess: 'Dalam Proses',
-  reimdate: 'Tgl Penggantian',
-  type: 'Jenis',
-  endemy: 'Penyakit',
-  paiddate: 'Tgl Bayar',
-  amount: 'Nominal',
-  paidamt: 'Dibayar',
-  status: 'Status',
-  outlet: 'Store',
-  choose: '--Pilih--',
-  nochoice: '--Kosong--',
-  expense: 'Biaya Perjalanan',
-  expenseHotel: 'Akomodasi',
-  expenseOther: 'Biaya Lain',
-  notes: 'Catatan',
-  startTime: 'Jam Awal',
-  endTime: 'Jam Akhir',
-  input: 'Isian',
-  employee: 'Pegawai',
-  // Older tables held task twice, the second time after cameraFailed; that later text is the one in force.
-  task: 'Persetujuan',
-  tripType: 'Jenis Perjalanan Dinas',
-  tripCat: 'Kategori',
-  tripDest: 'Tujuan Perjalanan',
-  tripDep: 'Asal Keberangkatan',
-  cashAdv: 'Uang Muka',
-  tripPurpose: 'Maksud Perjalanan',
-  depDate: 'Tanggal Berangkat',
-  arrivDate: 'Tanggal Tiba',
-  depTime: 'Berangkat',
-  arrivTime: 'Tiba',
-  meal: 'Makan',
-  transport: 'Transport',
-  shift: 'Shift',
-  forgotpass: 'Lupa Password',
-  changepass: 'Ganti Password',
-  regpass: 'Registrasi Password',
-  oldpass: 'Sandi lama',
-  newpass: 'Sandi baru',
-  newpass1: 'Ulangi sandi',
-  chgpnote: 'Catatan: password harus 8 huruf atau lebih dengan kombinasi simbol, huruf capital, huruf kecil, dan angka.',
-  chgpnote1: 'Catatan: password harus 6 huruf atau lebih.',
-  tarif: 'Tarif',
-  provide: 'Disediakan',
-  hubKel: 'Hubungan Keluarga',
-  receiptDate: 'Tanggal Kuitansi',
-  receiptNo: 'No. Kuitansi',
-  getlimit: 'Ambil Plafon',
-  cameraFailed: 'Kamera dibatalkan atau gagal bekerja',
-  news: 'Berita',
-  agenda: 'Agenda',
-  seeall: 'Lihat Semua',
-  dnldbrochure: 'Download Brosur',
-  nodata: 'Tidak ada data',
-  nocriteria: 'Masukkan kriteria',
-  pob: 'Tempat Lahir',
-  search: 'Cari',
-  nick: 'Nama Panggilan',
-  country: 'Negara',
-  gender: 'Jenis Kelamin',
-  male: 'Laki-laki',
-  female: 'Perempuan',
-  religion: 'Agama',
-  marital: 'Status Perkawinan',
-  blood: 'Golongan Darah',
-  idcard: 'No. KTP',
-  idexp: 'Masa Berlaku KTP',
-  npwp: 'NPWP',
-  npwpexp: 'Masa Berlaku NPWP',
-  idsec: 'No. Jamsostek',
-  dplk: 'No. DPLK',
-  idkk: 'No. Kartu Keluarga',
-  hp: 'No. HP',
-  ext: 'Ekstensi',
-  contact: 'Kontak Darurat',
-  yes: 'Ya',
-  no: 'Tidak',
-  addr: 'Alamat',
-  addrType: 'Jenis Alamat',
-  addrStreet: 'Jalan',
-  addrRtrw: 'RT/RW',
-  addrNo: 'Nomor',
-  addrVillage: 'Kelurahan',
-  addrDistrict: 'Kecamatan',
-  city: 'Kota',
-  prov: 'Provinsi',
-  pos: 'Kode Pos',
-  coresp: 'Alamat Surat',
-  telp: 'Telepon',
-  fax: 'Faks',
-  namContact: 'Nama Kontak',
-  inTown: 'Dalam Kota',
-  outTown: 'Luar Kota',
-  attDate: 'Tanggal Absen',
-  updIn: 'Koreksi Masuk',
-  updOut: 'Koreksi Keluar',
-  updRin: 'Koreksi Jam Mulai',
-  updRout: 'Koreksi Jam Selesai',
-  ovtReq: 'Perintah Lembur',
-  transOvt: 'Transport Lembur',
-  startOvt: 'Mulai Lembur',
-  endOvt: 'Selesai Lembur',
-  normalHour: 'Jam Normal',
-  ovtHour: 'Jam Lembur',
-  mealOvt: 'Makan Lembur',
-  transDay: 'Transport Harian',
-  date: 'Tanggal',
-  topic: 'Judul',
-  vendor: 'Pelaksana',
-  mark: 'Nilai Pre/Post Test',
-  ref: 'Referensi',
-  minhrs: 'Jam Minimal',
-  realhrs: 'Jam Aktual',
-  diff: 'Selisih',
-  pct: 'Progres %',
-  txn: 'Transaksi',
-  downloadOk: 'File telah berhasil di unduh',
-  request: 'Permintaan',
-  aging: 'Umur',
-  days: 'hari',
-  daysago: 'hari yang lalu',
-  approver: 'Penyetuju',
-  process: 'Proses',
-  next: 'Selanjutnya',
-  reqno: 'No. Permintaan',
-  plan: 'Rencana',
-  actual: 'Aktual',
-  cancel: 'Batal',
-  cancelnote: 'Alasan Pembatalan',
-  validfrom: 'Berlaku Dari',
-  validto: 'Berlaku Sampai',
-  fname: 'Nama Depan',
-  mname: 'Nama Tengah',
-  lname: 'Nama Belakang',
-  training: 'Pelatihan',
-  tgcode: 'Kode TG',
-  materialno: 'SO# (Project EI)',
-  premium_ovt: 'Premi Lembur',
-  locerr: 'Error GPS',
-  locok: 'Lokasi ',
-  locskip: 'Lokasi dilewati',
-  setloc: 'Set Lokasi',
-  remind: 'Kirim Pengingat',
-  loantype: 'Jenis Pinjaman',
-  loandate: 'Tanggal Pinjaman',
-  loanterm: 'Jangka Waktu',
-  loanjdl: 'Daftar Pinjaman',
-  nloan: 'Nilai Pinjaman',
-  ncicilan: 'Cicilan',
-  paidloan: 'Telah Dibayar',
-  sisaloan: 'Sisa Pinjaman',
-  maxinstall: 'Cicilan Maksimal',
-  thp: 'Gaji Bersih',
-  pctthp: 'Persen dari THP',
-  nilai: 'Nilai',
-  tglsk: 'Tanggal SK',
-  nosk: 'No. SK',
-  curr: 'Mata Uang',
-  alasan: 'Alasan',
-  schedule: 'Jadwal',
-  scheduleList: 'Daftar Jadwal',
-  day: 'Hari',
-  nipList: 'Daftar Pegawai',
-  nipext: 'Pengganti Untuk',
-  quiztimeout: 'Waktu quiz telah habis',
-  quizsubmitted: 'Jawaban quiz telah disubmit',
-  quizcomplete: 'Anda telah menjawab semua soal, harap klik Submit untuk menyerahkan jawaban Anda.',
-  quiznotanswer: 'Jawaban tidak lengkap. Harap periksa kembali jawaban Anda.',
-  quizstart: 'Klik Start untuk melanjutkan.',
-  quizstart1: 'Total ada',
-  quizstart2: 'pertanyaan.',
-  resigntype: 'Jenis Pengunduran Diri',
-  lastday: 'Hari Kerja Terakhir',
-  working: 'Lama Kerja',
-  late: 'Terlambat',
-  duration: 'Durasi',
-  hh: 'jam',
-  mm: 'menit',
-  premium: 'Premi',
-  costcode: 'Kode Biaya',
-  addrin: 'Alamat Masuk',
-  addrout: 'Alamat Keluar',
-  ovtstart: 'Awal Lembur',
-  ovtend: 'Akhir Lembur',
-  msgovt: 'Silakan lengkapi field ini: ',
-  scanbarcode: 'Letakkan barcode di kotak scan',
-  dashboard: 'Dashboard',
-  reset: 'Reset',
-  atkType: 'Jenis ATK',
-  count: 'Jumlah',
-  grade: 'Kelas',
-  category: 'Kategori',
-  website: 'Situs Web',
-  drcode: 'Kode Dokter',
-  drname: 'Nama Dokter',
-  pharcode: 'Kode Apotek',
-  pharname: 'Nama Apotek',
-  rscode: 'Kode RS',
-  rsname: 'Nama RS',
-  ovtpay: 'Bayar Lembur',
-  facOwner: 'Pemilik Fasilitas',
-  lbldokter: 'Dokter',
-  titledokter: 'Dokter',
-  lblrs: 'RS',
-  titlers: 'RS',
-  lblapotek: 'Apotek',
-  titleapotek: 'Apotek',
-  rsin: 'Masuk',
-  rsout: 'Keluar',
-  agendalist: 'Daftar Agenda',
-  drIn: 'Jam Mulai',
-  drOut: 'Jam Selesai',
-  absen: 'Harap mengirim absensi sebelum ',
-  visit: 'Kunjungan',
-  visitlist: 'Daftar Kunjungan',
-  timeStart: 'Jam Mulai',
-  visitType: 'Jenis Visit',
-  hcptype: 'Tipe HCP',
-  hcpspec: 'Spesialis HCP',
-  brick: 'Brick',
-  stplan: 'Status Rencana',
-  addmcp: 'Tambah MCP',
-  clickToRemove: 'Klik untuk menghapus',
-  hcpname: 'Nama HCP',
-  suredel: 'Apakah Anda yakin?',
-  kdjnsddk: 'Jenis Pendidikan',
-  nmklpdidik: 'Jenjang Pendidikan',
-  nmdididk: 'Pendidikan',
-  ipk: 'IPK',
-  nmptns: 'Perguruan Tinggi',
-  noizajah: 'No. Ijazah',
-  tglizajah: 'Tanggal Ijazah',
-  nmsekolah: 'Nama Sekolah',
-  thnin: 'Tahun Masuk',
-  thnlulus: 'Tahun Lulus',
-});
+// One entry a line: key|Indonesian|English| (each text ends at its "|", so a closing blank stays
+// visible). One table in place of two object literals is 0.7 kB less to download.
+// Older tables held task twice, the second time after cameraFailed; that later text is the one in force.
+const TABLE = `
+name|Nama|Name|
+dob|Tanggal Lahir|Date of birth|
+joinDate|Tgl Masuk|Join Date|
+position|Posisi|Position|
+dept|Departemen|Department|
+section|Lokasi|Location|
+period|Periode|Period|
+startDate|Tanggal Mulai|Start Date|
+endDate|Tanggal Akhir|End Date|
+realIn|Jam Mulai Kerja|Real In|
+realOut|Jam Selesai Kerja|Real Out|
+propRealIn|Jadwal Masuk|Propose In|
+propInAct|Jadwal/Aktual Masuk|Propose/Actual In|
+propRealOut|Jadwal Keluar|Propose Out|
+propOutAct|Jadwal/Aktual Keluar|Propose/Actual Out|
+remarks|Ket|Remarks|
+curEntitlement|Hak Cuti Berjalan|Current Entitlement|
+prevEntitlement|Hak Cuti Sebelumnya|Previous Entitlement|
+leaveBal|Sisa Cuti|Leave Balance|
+ytdLeaveBal|Sisa Cuti s.d. Hari Ini|YTD Leave Balance|
+leaveTotal|Total Cuti|Total Leave|
+leaveType|Jenis Cuti|Leave Type|
+nonleaveType|Jenis Cuti Non Tahunan|Non-Annual Leave Type|
+hcuti|Jumlah Hari Cuti|Leave Days|
+email_atasan|Email Atasan|Manager Email|
+email|Email|Email|
+company|Perusahaan|Company|
+pic|Kepada|PIC|
+purpose|Tujuan|Purpose|
+in|Masuk|In|
+out|Keluar|Out|
+new|Baru|New|
+done|Selesai|Done|
+edit|Edit|Edit|
+project|Proyek|Project|
+projectList|List Proyek|Project List|
+reason|Alasan|Reason|
+year|Tahun|Year|
+medbal|Saldo Pengobatan|Medical Balance|
+medhist|Riwayat Pengobatan|Medical History|
+medgroup|Kelompok Medis|Medical Group|
+anlimit|Plafon Tahunan|Annual Limit|
+balance|Saldo|Balance|
+used|Terpakai|Usage|
+onprocess|Dalam Proses|On Process|
+reimdate|Tgl Penggantian|Reimb. date|
+type|Jenis|Type|
+endemy|Penyakit|Endemy|
+paiddate|Tgl Bayar|Paid date|
+amount|Nominal|Amount|
+paidamt|Dibayar|Paid|
+status|Status|Status|
+outlet|Store|Store|
+choose|--Pilih--|--Choose--|
+nochoice|--Kosong--|--No Choice--|
+expense|Biaya Perjalanan|Expenses|
+expenseHotel|Akomodasi|Accomodation|
+expenseOther|Biaya Lain|Other expense|
+notes|Catatan|Notes|
+startTime|Jam Awal|Start Time|
+endTime|Jam Akhir|End Time|
+input|Isian|Input|
+employee|Pegawai|Employee|
+task|Persetujuan|Approval|
+tripType|Jenis Perjalanan Dinas|Business Trip Type|
+tripCat|Kategori|Category|
+tripDest|Tujuan Perjalanan|Trip Destination|
+tripDep|Asal Keberangkatan|Trip Departure|
+cashAdv|Uang Muka|Cash Advance|
+tripPurpose|Maksud Perjalanan|Trip Purpose|
+depDate|Tanggal Berangkat|Departure Date|
+arrivDate|Tanggal Tiba|Arrival Date|
+depTime|Berangkat|Departure|
+arrivTime|Tiba|Arrival|
+meal|Makan|Meal|
+transport|Transport|Transport|
+shift|Shift|Shift|
+forgotpass|Lupa Password|Forgot Password|
+changepass|Ganti Password|Change Password|
+regpass|Registrasi Password|Register Password|
+oldpass|Sandi lama|Old pwd|
+newpass|Sandi baru|New pwd|
+newpass1|Ulangi sandi|Retype pwd|
+chgpnote|Catatan: password harus 8 huruf atau lebih dengan kombinasi simbol, huruf capital, huruf kecil, dan angka.|Note: password must have at least 8 letters with a symbol, upper and lower case letters and a number.|
+chgpnote1|Catatan: password harus 6 huruf atau lebih.|Note: password must have at least 6 letters.|
+tarif|Tarif|Tariff|
+provide|Disediakan|Provided|
+hubKel|Hubungan Keluarga|Relation|
+receiptDate|Tanggal Kuitansi|Receipt Date|
+receiptNo|No. Kuitansi|Receipt No|
+getlimit|Ambil Plafon|Get Limit|
+cameraFailed|Kamera dibatalkan atau gagal bekerja|Camera is cancelled or failed|
+news|Berita|News|
+agenda|Agenda|Agenda|
+seeall|Lihat Semua|See All|
+dnldbrochure|Download Brosur|Download Brochure|
+nodata|Tidak ada data|No data found|
+nocriteria|Masukkan kriteria|Please input criteria|
+pob|Tempat Lahir|Place of birth|
+search|Cari|Search|
+nick|Nama Panggilan|Nickname|
+country|Negara|Country|
+gender|Jenis Kelamin|Gender|
+male|Laki-laki|Male|
+female|Perempuan|Female|
+religion|Agama|Religion|
+marital|Status Perkawinan|Marital Status|
+blood|Golongan Darah|Blood Type|
+idcard|No. KTP|ID Card No.|
+idexp|Masa Berlaku KTP|ID Card Expiry|
+npwp|NPWP|Tax ID (NPWP)|
+npwpexp|Masa Berlaku NPWP|Tax ID Expiry|
+idsec|No. Jamsostek|Social Security No.|
+dplk|No. DPLK|Pension Fund No.|
+idkk|No. Kartu Keluarga|Family Card No.|
+hp|No. HP|Mobile No.|
+ext|Ekstensi|Extension|
+contact|Kontak Darurat|Emergency Contact|
+yes|Ya|Yes|
+no|Tidak|No|
+addr|Alamat|Address|
+addrType|Jenis Alamat|Address Type|
+addrStreet|Jalan|Street|
+addrRtrw|RT/RW|Neighbourhood (RT/RW)|
+addrNo|Nomor|House No.|
+addrVillage|Kelurahan|Village|
+addrDistrict|Kecamatan|District|
+city|Kota|City|
+prov|Provinsi|Province|
+pos|Kode Pos|Postal Code|
+coresp|Alamat Surat|Mailing Address|
+telp|Telepon|Phone|
+fax|Faks|Fax|
+namContact|Nama Kontak|Contact Name|
+inTown|Dalam Kota|In Town|
+outTown|Luar Kota|Out of Town|
+attDate|Tanggal Absen|Attendance Date|
+updIn|Koreksi Masuk|Update In|
+updOut|Koreksi Keluar|Update Out|
+updRin|Koreksi Jam Mulai|Update Real In|
+updRout|Koreksi Jam Selesai|Update Real Out|
+ovtReq|Perintah Lembur|Overtime|
+transOvt|Transport Lembur|Overtime Transport|
+startOvt|Mulai Lembur|Overtime Start|
+endOvt|Selesai Lembur|Overtime End|
+normalHour|Jam Normal|Normal Hours|
+ovtHour|Jam Lembur|Overtime Hours|
+mealOvt|Makan Lembur|Overtime Meal|
+transDay|Transport Harian|Daily Transport|
+date|Tanggal|Date|
+topic|Judul|Title|
+vendor|Pelaksana|Vendor|
+mark|Nilai Pre/Post Test|Pre/Post Test|
+ref|Referensi|Reference|
+minhrs|Jam Minimal|Min. Hours|
+realhrs|Jam Aktual|Actual Hours|
+diff|Selisih|Difference|
+pct|Progres %|Progress %|
+txn|Transaksi|Transaction|
+downloadOk|File telah berhasil di unduh|File has been downloaded successfully|
+request|Permintaan|Request|
+aging|Umur|Aging|
+days|hari|days|
+daysago|hari yang lalu|days ago|
+approver|Penyetuju|Approver|
+process|Proses|Process|
+next|Selanjutnya|Next|
+reqno|No. Permintaan|Request No.|
+plan|Rencana|Plan|
+actual|Aktual|Actual|
+cancel|Batal|Cancel|
+cancelnote|Alasan Pembatalan|Cancel Notes|
+validfrom|Berlaku Dari|Valid From|
+validto|Berlaku Sampai|Valid To|
+fname|Nama Depan|First Name|
+mname|Nama Tengah|Middle Name|
+lname|Nama Belakang|Last Name|
+training|Pelatihan|Training|
+tgcode|Kode TG|TG Code|
+materialno|SO# (Project EI)|SO# (EI Project)|
+premium_ovt|Premi Lembur|Overtime Premium|
+locerr|Error GPS|GPS Error|
+locok|Lokasi |Location |
+locskip|Lokasi dilewati|Skip location|
+setloc|Set Lokasi|Set Location|
+remind|Kirim Pengingat|Send Reminder|
+loantype|Jenis Pinjaman|Loan Type|
+loandate|Tanggal Pinjaman|Loan Date|
+loanterm|Jangka Waktu|Loan Term|
+loanjdl|Daftar Pinjaman|Loan List|
+nloan|Nilai Pinjaman|Loan Amount|
+ncicilan|Cicilan|Instalment|
+paidloan|Telah Dibayar|Amount Paid|
+sisaloan|Sisa Pinjaman|Loan Balance|
+maxinstall|Cicilan Maksimal|Max. Instalment|
+thp|Gaji Bersih|Take Home Pay|
+pctthp|Persen dari THP|Percent of THP|
+nilai|Nilai|Value|
+tglsk|Tanggal SK|Decree Date|
+nosk|No. SK|Decree No.|
+curr|Mata Uang|Currency|
+alasan|Alasan|Reason|
+schedule|Jadwal|Schedule|
+scheduleList|Daftar Jadwal|Schedules|
+day|Hari|Day|
+nipList|Daftar Pegawai|Employee List|
+nipext|Pengganti Untuk|Replacing|
+quiztimeout|Waktu quiz telah habis|Quiz is timeout|
+quizsubmitted|Jawaban quiz telah disubmit|Quiz answers have been submitted|
+quizcomplete|Anda telah menjawab semua soal, harap klik Submit untuk menyerahkan jawaban Anda.|You have completed the quiz, to proceed please click Submit.|
+quiznotanswer|Jawaban tidak lengkap. Harap periksa kembali jawaban Anda.|Unanswered question found. Please review your answers.|
+quizstart|Klik Start untuk melanjutkan.|Click Start when you are ready|
+quizstart1|Total ada|There are|
+quizstart2|pertanyaan.|questions.|
+resigntype|Jenis Pengunduran Diri|Resignation Type|
+lastday|Hari Kerja Terakhir|Last Working Day|
+working|Lama Kerja|Working Hours|
+late|Terlambat|Late|
+duration|Durasi|Duration|
+hh|jam|hrs|
+mm|menit|min|
+premium|Premi|Premium|
+costcode|Kode Biaya|Cost Code|
+addrin|Alamat Masuk|Address In|
+addrout|Alamat Keluar|Address Out|
+ovtstart|Awal Lembur|Ovt Start|
+ovtend|Akhir Lembur|Ovt End|
+msgovt|Silakan lengkapi field ini: |Please complete the field: |
+scanbarcode|Letakkan barcode di kotak scan|Place a barcode inside the scan area|
+dashboard|Dashboard|Dashboard|
+reset|Reset|Reset|
+atkType|Jenis ATK|Type|
+count|Jumlah|Quantity|
+grade|Kelas|Grade|
+category|Kategori|Category|
+website|Situs Web|Website|
+drcode|Kode Dokter|Doctor Code|
+drname|Nama Dokter|Doctor Name|
+pharcode|Kode Apotek|Pharmacy Code|
+pharname|Nama Apotek|Pharmacy Name|
+rscode|Kode RS|Hospital Code|
+rsname|Nama RS|Hospital Name|
+ovtpay|Bayar Lembur|Overtime Pay|
+facOwner|Pemilik Fasilitas|Facility Owner|
+lbldokter|Dokter|Doctor|
+titledokter|Dokter|Doctor|
+lblrs|RS|Hospital|
+titlers|RS|Hospital|
+lblapotek|Apotek|Pharmacy|
+titleapotek|Apotek|Pharmacy|
+rsin|Masuk|Start|
+rsout|Keluar|Finish|
+agendalist|Daftar Agenda|Agenda List|
+drIn|Jam Mulai|Visit Start|
+drOut|Jam Selesai|Visit End|
+absen|Harap mengirim absensi sebelum |Please submit attendance form before |
+visit|Kunjungan|Visit|
+visitlist|Daftar Kunjungan|Visit List|
+timeStart|Jam Mulai|Start Time|
+visitType|Jenis Visit|Visit Type|
+hcptype|Tipe HCP|HCP Type|
+hcpspec|Spesialis HCP|HCP Specialist|
+brick|Brick|Brick|
+stplan|Status Rencana|Plan Status|
+addmcp|Tambah MCP|Add MCP|
+clickToRemove|Klik untuk menghapus|Click to remove|
+hcpname|Nama HCP|HCP Name|
+suredel|Apakah Anda yakin?|Are you sure?|
+kdjnsddk|Jenis Pendidikan|Education Type|
+nmklpdidik|Jenjang Pendidikan|Education Level|
+nmdididk|Pendidikan|Education|
+ipk|IPK|GPA|
+nmptns|Perguruan Tinggi|University|
+noizajah|No. Ijazah|Certificate No.|
+tglizajah|Tanggal Ijazah|Certificate Date|
+nmsekolah|Nama Sekolah|School Name|
+thnin|Tahun Masuk|Year of Entry|
+thnlulus|Tahun Lulus|Graduation Year|
+`;
 
-const en = dictionary({
-  name: 'Name',
-  dob: 'Date of birth',
-  joinDate: 'Join Date',
-  position: 'Position',
-  dept: 'Department',
-  section: 'Location',
-  period: 'Period',
-  startDate: 'Start Date',
-  endDate: 'End Date',
-  realIn: 'Real In',
-  realOut: 'Real Out',
-  propRealIn: 'Propose In',
-  propInAct: 'Propose/Actual In',
-  propRealOut: 'Propose Out',
-  propOutAct: 'Propose/Actual Out',
-  remarks: 'Remarks',
-  curEntitlement: 'Current Entitlement',
-  prevEntitlement: 'Previous Entitlement',
-  leaveBal: 'Leave Balance',
-  ytdLeaveBal: 'YTD Leave Balance',
-  leaveTotal: 'Total Leave',
-  leaveType: 'Leave Type',
-  nonleaveType: 'Non-Annual Leave Type',
-  hcuti: 'Leave Days',
-  email_atasan: 'Manager Email',
-  email: 'Email',
-  company: 'Company',
-  pic: 'PIC',
-  purpose: 'Purpose',
-  in: 'In',
-  out: 'Out',
-  new: 'New',
-  done: 'Done',
-  edit: 'Edit',
-  project: 'Project',
-  projectList: 'Project List',
-  reason: 'Reason',
-  year: 'Year',
-  medbal: 'Medical Balance',
-  medhist: 'Medical History',
-  medgroup: 'Medical Group',
-  anlimit: 'Annual Limit',
-  balance: 'Balance',
-  used: 'Usage',
-  onprocess: 'On Process',
-  reimdate: 'Reimb. date',
-  type: 'Type',
-  endemy: 'Endemy',
-  paiddate: 'Paid date',
-  amount: 'Amount',
-  paidamt: 'Paid',
-  status: 'Status',
-  outlet: 'Store',
-  choose: '--Choose--',
-  nochoice: '--No Choice--',
-  expense: 'Expenses',
-  expenseHotel: 'Accomodation',
-  expenseOther: 'Other expense',
-  notes: 'Notes',
-  startTime: 'Start Time',
-  endTime: 'End Time',
-  input: 'Input',
-  employee: 'Employee',
-  // Older tables held task twice, the second time after cameraFailed; that later text is the one in force.
-  task: 'Approval',
-  tripType: 'Business Trip Type',
-  tripCat: 'Category',
-  tripDest: 'Trip Destination',
-  tripDep: 'Trip Departure',
-  cashAdv: 'Cash Advance',
-  tripPurpose: 'Trip Purpose',
-  depDate: 'Departure Date',
-  arrivDate: 'Arrival Date',
-  depTime: 'Departure',
-  arrivTime: 'Arrival',
-  meal: 'Meal',
-  transport: 'Transport',
-  shift: 'Shift',
-  forgotpass: 'Forgot Password',
-  changepass: 'Change Password',
-  regpass: 'Register Password',
-  oldpass: 'Old pwd',
-  newpass: 'New pwd',
-  newpass1: 'Retype pwd',
-  chgpnote: 'Note: password must have at least 8 letters with a symbol, upper and lower case letters and a number.',
-  chgpnote1: 'Note: password must have at least 6 letters.',
-  tarif: 'Tariff',
-  provide: 'Provided',
-  hubKel: 'Relation',
-  receiptDate: 'Receipt Date',
-  receiptNo: 'Receipt No',
-  getlimit: 'Get Limit',
-  cameraFailed: 'Camera is cancelled or failed',
-  news: 'News',
-  agenda: 'Agenda',
-  seeall: 'See All',
-  dnldbrochure: 'Download Brochure',
-  nodata: 'No data found',
-  nocriteria: 'Please input criteria',
-  pob: 'Place of birth',
-  search: 'Search',
-  nick: 'Nickname',
-  country: 'Country',
-  gender: 'Gender',
-  male: 'Male',
-  female: 'Female',
-  religion: 'Religion',
-  marital: 'Marital Status',
-  blood: 'Blood Type',
-  idcard: 'ID Card No.',
-  idexp: 'ID Card Expiry',
-  npwp: 'Tax ID (NPWP)',
-  npwpexp: 'Tax ID Expiry',
-  idsec: 'Social Security No.',
-  dplk: 'Pension Fund No.',
-  idkk: 'Family Card No.',
-  hp: 'Mobile No.',
-  ext: 'Extension',
-  contact: 'Emergency Contact',
-  yes: 'Yes',
-  no: 'No',
-  addr: 'Address',
-  addrType: 'Address Type',
-  addrStreet: 'Street',
-  addrRtrw: 'Neighbourhood (RT/RW)',
-  addrNo: 'House No.',
-  addrVillage: 'Village',
-  addrDistrict: 'District',
-  city: 'City',
-  prov: 'Province',
-  pos: 'Postal Code',
-  coresp: 'Mailing Address',
-  telp: 'Phone',
-  fax: 'Fax',
-  namContact: 'Contact Name',
-  inTown: 'In Town',
-  outTown: 'Out of Town',
-  attDate: 'Attendance Date',
-  updIn: 'Update In',
-  updOut: 'Update Out',
-  updRin: 'Update Real In',
-  updRout: 'Update Real Out',
-  ovtReq: 'Overtime',
-  transOvt: 'Overtime Transport',
-  startOvt: 'Overtime Start',
-  endOvt: 'Overtime End',
-  normalHour: 'Normal Hours',
-  ovtHour: 'Overtime Hours',
-  mealOvt: 'Overtime Meal',
-  transDay: 'Daily Transport',
-  date: 'Date',
-  topic: 'Title',
-  vendor: 'Vendor',
-  mark: 'Pre/Post Test',
-  ref: 'Reference',
-  minhrs: 'Min. Hours',
-  realhrs: 'Actual Hours',
-  diff: 'Difference',
-  pct: 'Progress %',
-  txn: 'Transaction',
-  downloadOk: 'File has been downloaded successfully',
-  request: 'Request',
-  aging: 'Aging',
-  days: 'days',
-  daysago: 'days ago',
-  approver: 'Approver',
-  process: 'Process',
-  next: 'Next',
-  reqno: 'Request No.',
-  plan: 'Plan',
-  actual: 'Actual',
-  cancel: 'Cancel',
-  cancelnote: 'Cancel Notes',
-  validfrom: 'Valid From',
-  validto: 'Valid To',
-  fname: 'First Name',
-  mname: 'Middle Name',
-  lname: 'Last Name',
-  training: 'Training',
-  tgcode: 'TG Code',
-  materialno: 'SO# (EI Project)',
-  premium_ovt: 'Overtime Premium',
-  locerr: 'GPS Error',
-  locok: 'Location ',
-  locskip: 'Skip location',
-  setloc: 'Set Location',
-  remind: 'Send Reminder',
-  loantype: 'Loan Type',
-  loandate: 'Loan Date',
-  loanterm: 'Loan Term',
-  loanjdl: 'Loan List',
-  nloan: 'Loan Amount',
-  ncicilan: 'Instalment',
-  paidloan: 'Amount Paid',
-  sisaloan: 'Loan Balance',
-  maxinstall: 'Max. Instalment',
-  thp: 'Take Home Pay',
-  pctthp: 'Percent of THP',
-  nilai: 'Value',
-  tglsk: 'Decree Date',
-  nosk: 'Decree No.',
-  curr: 'Currency',
-  alasan: 'Reason',
-  schedule: 'Schedule',
-  scheduleList: 'Schedules',
-  day: 'Day',
-  nipList: 'Employee List',
-  nipext: 'Replacing',
-  quiztimeout: 'Quiz is timeout',
-  quizsubmitted: 'Quiz answers have been submitted',
-  quizcomplete: 'You have completed the quiz, to proceed please click Submit.',
-  quiznotanswer: 'Unanswered question found. Please review your answers.',
-  quizstart: 'Click Start when you are ready',
-  quizstart1: 'There are',
-  quizstart2: 'questions.',
-  resigntype: 'Resignation Type',
-  lastday: 'Last Working Day',
-  working: 'Working Hours',
-  late: 'Late',
-  duration: 'Duration',
-  hh: 'hrs',
-  mm: 'min',
-  premium: 'Premium',
-  costcode: 'Cost Code',
-  addrin: 'Address In',
-  addrout: 'Address Out',
-  ovtstart: 'Ovt Start',
-  ovtend: 'Ovt End',
-  msgovt: 'Please complete the field: ',
-  scanbarcode: 'Place a barcode inside the scan area',
-  dashboard: 'Dashboard',
-  reset: 'Reset',
-  atkType: 'Type',
-  count: 'Quantity',
-  grade: 'Grade',
-  category: 'Category',
-  website: 'Website',
-  drcode: 'Doctor Code',
-  drname: 'Doctor Name',
-  pharcode: 'Pharmacy Code',
-  pharname: 'Pharmacy Name',
-  rscode: 'Hospital Code',
-  rsname: 'Hospital Name',
-  ovtpay: 'Overtime Pay',
-  facOwner: 'Facility Owner',
-  lbldokter: 'Doctor',
-  titledokter: 'Doctor',
-  lblrs: 'Hospital',
-  titlers: 'Hospital',
-  lblapotek: 'Pharmacy',
-  titleapotek: 'Pharmacy',
-  rsin: 'Start',
-  rsout: 'Finish',
-  agendalist: 'Agenda List',
-  drIn: 'Visit Start',
-  drOut: 'Visit End',
-  absen: 'Please submit attendance form before ',
-  visit: 'Visit',
-  visitlist: 'Visit List',
-  timeStart: 'Start Time',
-  visitType: 'Visit Type',
-  hcptype: 'HCP Type',
-  hcpspec: 'HCP Specialist',
-  brick: 'Brick',
-  stplan: 'Plan Status',
-  addmcp: 'Add MCP',
-  clickToRemove: 'Click to remove',
-  hcpname: 'HCP Name',
-  suredel: 'Are you sure?',
-  kdjnsddk: 'Education Type',
-  nmklpdidik: 'Education Level',
-  nmdididk: 'Education',
-  ipk: 'GPA',
-  nmptns: 'University',
-  noizajah: 'Certificate No.',
-  tglizajah: 'Certificate Date',
-  nmsekolah: 'School Name',
-  thnin: 'Year of Entry',
-  thnlulus: 'Graduation Year',
-});
+const rows = TABLE.trim()
+  .split('\n')
+  .map((line) => line.split('|'));
+const id = dictionary(rows.map(([key, text]): [string, string] => [key, text]));
+const en = dictionary(rows.map(([key, , text]): [string, string] => [key, text]));
 
 export const __i18n: { id: Readonly<Record<string, string>>; en: Readonly<Record<string, string>> } = Object.freeze({ id, en });
 

@@ -5,7 +5,7 @@ import { dictionaries } from './i18n';
 import { registerPartials } from './partials';
 import { forgetSession } from '../shell/session';
 import { PLACEHOLDER_VIEWS, placeholderClass } from './placeholders';
-import { __views, registerView, type ScreenClass } from './registry';
+import { __views, registerView } from './registry';
 import { clearNotif, storedNotif, tappedReminder } from '../records/Notif';
 import { hasSession, storedUser } from '../records/User';
 import { Application } from '../../lib/application';
@@ -23,40 +23,22 @@ import { setI18nApp } from '../../lib/templateHelpers';
 /** Milliseconds between device-ready and the start routine. */
 export const START_DELAY_MS = 2000;
 
-type ScreenModule = Record<string, unknown>;
-// Screens live in one folder per subsystem; each is found by its file name, which is its screen name.
-const screenModules: Record<string, () => Promise<ScreenModule>> = Object.fromEntries(
-  Object.entries(import.meta.glob<ScreenModule>('../*/*View.ts')).map(([path, load]) => [path.slice(path.lastIndexOf('/') + 1, -3), load]),
-);
+// Every screen module registers its class when it is imported; start-up needs them all, so they are
+// bundled with it (one file, no per-screen chunk to fetch).
+import.meta.glob('../*/*View.ts', { eager: true });
 
 const placeholders = new Set(PLACEHOLDER_VIEWS);
 
-// A screen module exports its class under the screen's name; registering it checks the rest.
-const isScreenClass = (v: unknown): v is ScreenClass => typeof v === 'function';
-
 /**
- * Loads every screen definition of the list side by side; each registers its class.
- * Resolves when all are registered; rejects naming the first that could not be loaded.
+ * Registers every screen definition of the list (placeholders for those not built yet).
+ * Resolves when all are registered; rejects naming the first that has no definition.
  */
-export function loadReqViews(names: readonly string[] = REQ_VIEWS): Promise<void> {
-  return Promise.all(
-    names.map(async (name) => {
-      if (__views[name]) return;
-      const loader = screenModules[name];
-      if (!loader) {
-        if (placeholders.has(name)) return registerView(name, placeholderClass(name));
-        throw new Error(`no definition for ${name}`);
-      }
-      try {
-        const mod = await loader();
-        const cls = mod[name];
-        if (!__views[name] && isScreenClass(cls)) registerView(name, cls);
-      } catch (e) {
-        throw new Error(`${name}: ${e instanceof Error ? e.message : String(e)}`);
-      }
-      if (!__views[name]) throw new Error(`${name} did not register`);
-    }),
-  ).then(() => undefined);
+export async function loadReqViews(names: readonly string[] = REQ_VIEWS): Promise<void> {
+  await Promise.resolve();
+  for (const name of names) {
+    if (!__views[name] && placeholders.has(name)) registerView(name, placeholderClass(name));
+    if (!__views[name]) throw new Error(`no definition for ${name}`);
+  }
 }
 
 /** Makes one instance of every screen and keeps it under its name. */
