@@ -219,7 +219,8 @@ describe('allowedAddress', () => {
 describe('safeHtml', () => {
   it.each<[string, string]>([
     ['<p onclick="alert(1)">Hi <i>there</i></p>', '<p>Hi <i>there</i></p>'],
-    ['<img src="x" onerror="alert(1)">', '<img src="x">'],
+    ['<img src="x" onerror="alert(1)">', '<img src="x" alt="">'],
+    ['<img src="peta.png" alt="Peta lokasi">', '<img src="peta.png" alt="Peta lokasi">'],
     ['<script>alert(1)</script>ok', 'ok'],
     ['<form action="https://evil.example">y</form>', 'y'],
     ['<p><input name="passid"></p>', '<p></p>'],
