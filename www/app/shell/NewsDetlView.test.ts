@@ -14,9 +14,9 @@ vi.hoisted(() => {
     get(this: Node) {
       for (let o = Object.getPrototypeOf(this); o && o !== Node.prototype; o = Object.getPrototypeOf(o)) {
         const own = Object.getOwnPropertyDescriptor(o, 'nodeName')?.get;
-        if (own) return own.call(this);
+        if (own) return own.call(this) as string;
       }
-      return base.call(this);
+      return base.call(this) as string;
     },
   });
 });
