@@ -51,7 +51,7 @@ export default tseslint.config(
   },
   {
     // Tests and test benches may reach anything and use loose fixtures.
-    files: ['**/*.test.ts', '**/*.spec.ts', 'www/**/testing/**', '**/*.testkit.ts', 'bench/bench.ts'],
+    files: ['**/*.test.ts', '**/*.spec.ts', 'e2e/**/*.ts', 'www/**/testing/**', '**/*.testkit.ts', 'bench/bench.ts'],
     rules: {
       'boundaries/dependencies': 'off',
       '@typescript-eslint/no-unsafe-type-assertion': 'off',

@@ -5,57 +5,22 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { ScriptedReply } from '../sim/server';
 import { fieldOf, type RecordedRequest } from '../sim/recording';
-import { defaultSeed } from '../sim/seed';
-import { receipt, screenshot, toastText, useRoads, waitForScreen } from './helpers';
+import { expectAccessible } from './a11y';
+import { attendanceRecords, captureSubmit as submitOf, showCaptureForm as tapIn } from './captureSteps';
+import { checkScreen, handOver, inPage, JAKARTA, openFromTile, openHome, receipt, screenshot, seedUser, tapBack, toastText, useRoads, waitForScreen, waitUntilSent } from './helpers';
 import { installPerfProbe } from './perfProbe';
 
 const roads = useRoads();
 
-const JAKARTA = { latitude: -6.2088, longitude: 106.8456 };
-const SESSIONS: Record<string, string> = { demo1: 'S-test', demo2: 'S-test-demo2' };
+/** Opens the home screen of a seed account, in English, with the position granted or refused. */
+const start = (userid: string, granted: boolean, extra: Record<string, unknown> = {}): Promise<Page> =>
+  openHome(roads, seedUser(userid, { kdbahasa: '1', serial: 'SER-E2E', ...extra }), { geolocation: granted ? JAKARTA : undefined });
 
-/** The stored record a login of the seed account leaves, in English. */
-function storedUser(userid: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  const account = defaultSeed().accounts.find((a) => a.userid === userid)!;
-  return { ...account.record, userid, session: SESSIONS[userid], kdbahasa: '1', serial: 'SER-E2E', starttime: Date.now(), ...extra };
-}
-
-async function start(userid: string, granted: boolean, extra: Record<string, unknown> = {}): Promise<Page> {
-  const road = await roads.open({ storage: { User: storedUser(userid, extra) }, geolocation: granted ? JAKARTA : undefined });
-  await waitForScreen(road.page, 'LandingView');
-  return road.page;
-}
-
-/** Opens a capture screen as the menu hand-over does: stored record plus cdmenu, nomodul, reqpic; menu label; dictionary. */
-async function handOver(page: Page, name: string, cdmenu: string, title: string): Promise<void> {
-  await page.evaluate(
-    ([name, cdmenu, title]) => {
-      type V = { model: { set(v: Record<string, unknown>): void }; title: string; messages: unknown };
-      const a = (window as unknown as { __app: { views: Record<string, V>; mapModul(c: string): string; dictionary(): unknown; setView(v: V, push: boolean): void } }).__app;
-      const user = JSON.parse(localStorage.getItem('User') ?? '{}') as Record<string, unknown>;
-      const v = a.views[name];
-      v.model.set({ ...user, cdmenu, nomodul: a.mapModul(cdmenu), reqpic: user.req_pic ?? '' });
-      v.title = title;
-      v.messages = a.dictionary();
-      a.setView(v, true);
-    },
-    [name, cdmenu, title],
-  );
-  await waitForScreen(page, name);
-}
-
-// The page shown: during its 0.44 s slide-out the page left last is still there, with the same ids.
-const inPage = (name: string, sel: string): string => `#ph-${name}.center ${sel}`;
-/** Submit: inside the page of the one-part template, in the footer bar of a split one. */
-const submitOf = (name: string): string => (name === 'AttendUpd2View' ? inPage(name, '#btnSubmit') : `#ph-f-${name} #btnSubmit`);
-const records = (): RecordedRequest[] => roads.current.sim.requestsTo('/mattins');
+const records = (): RecordedRequest[] => attendanceRecords(roads.current);
 
 const shot = (page: Page, name: string): Promise<void> => screenshot(page, name, 500);
-
-async function tapIn(page: Page, name: string, tile: 'btnIn' | 'btnOut' = 'btnIn'): Promise<void> {
-  await page.click(inPage(name, `#${tile}`));
-  await page.waitForSelector(inPage(name, name === 'AttendUpd2View' ? '#frmAttendUpd2View' : '#frmUpdAtt'));
-}
+/** The screenshot and the accessibility check of the screen as shown. */
+const look = (page: Page, name: string): Promise<void> => checkScreen(page, name, 500);
 
 /** The location row: the map picker, Set, and back on the form. */
 async function confirmPlace(page: Page): Promise<void> {
@@ -63,7 +28,7 @@ async function confirmPlace(page: Page): Promise<void> {
   await waitForScreen(page, 'GMapView');
   await page.click('#ph-GMapView #btnSet');
   await waitForScreen(page, 'AttendUpd2View');
-  await page.waitForFunction(() => (document.querySelector('#ph-AttendUpd2View.center #locAddress') as HTMLInputElement | null)?.value !== '');
+  await page.waitForFunction(() => document.querySelector<HTMLInputElement>('#ph-AttendUpd2View.center #locAddress')?.value !== '');
 }
 
 async function times(page: Page): Promise<{ click: number; fetches: { url: string; start: number; end: number }[] }> {
@@ -74,7 +39,7 @@ describe('schedule clock with the map (demo2)', () => {
   it('clocks in and out on the place confirmed on the map, and shows the receipts of the server', async () => {
     const page = await start('demo2', true);
     await handOver(page, 'AttendUpd2View', '2020119', 'Absen GPS');
-    await shot(page, 'upd2-1-idle');
+    await look(page, 'upd2-1-idle');
     const before = roads.current.sim.requests.length;
     await page.evaluate(() => {
       (document.querySelector('#ph-AttendUpd2View.center') as HTMLElement).dataset.kept = '1';
@@ -86,20 +51,21 @@ describe('schedule clock with the map (demo2)', () => {
     expect(await page.evaluate(() => (document.querySelector('#ph-AttendUpd2View.center') as HTMLElement).dataset.kept)).toBe('1');
     expect(await page.evaluate(() => (window as unknown as { __tiles: Element }).__tiles === document.querySelector('#ph-AttendUpd2View.center #ph-btns'))).toBe(true);
     expect(await page.inputValue(inPage('AttendUpd2View', '#nmshift'))).toBe('Normal 08:00-17:00');
-    await shot(page, 'upd2-2-in-form');
+    await look(page, 'upd2-2-in-form');
     await page.click(inPage('AttendUpd2View', '#nmshift'));
     await waitForScreen(page, 'CommonListView');
+    await expectAccessible(page);
     await page.click('#ph-CommonListView a[id^="com_1_P1_"]');
     await waitForScreen(page, 'AttendUpd2View');
     await confirmPlace(page);
     expect(await page.inputValue(inPage('AttendUpd2View', '#nmshift'))).toBe('Pagi 06:00-14:00');
-    await shot(page, 'upd2-3-in-ready');
+    await look(page, 'upd2-3-in-ready');
     await page.click(submitOf('AttendUpd2View'));
     const inReceipt = await receipt(page, 'AttendUpd2View');
     expect(inReceipt.head).toBe('In');
     expect(inReceipt.msg).toBe('Clock-in recorded');
     expect(inReceipt.rows[1]).toBe('Schedule: Pagi 06:00-14:00');
-    await shot(page, 'upd2-4-in-receipt');
+    await look(page, 'upd2-4-in-receipt');
 
     await page.click(inPage('AttendUpd2View', '.parent-link'));
     await waitForScreen(page, 'LandingView');
@@ -108,7 +74,7 @@ describe('schedule clock with the map (demo2)', () => {
     const realIn = await page.inputValue(inPage('AttendUpd2View', '#real_in'));
     expect(realIn).toMatch(/^\d{2}:\d{2}$/);
     await confirmPlace(page);
-    await shot(page, 'upd2-5-out-form');
+    await look(page, 'upd2-5-out-form');
     await page.click(submitOf('AttendUpd2View'));
     const outReceipt = await receipt(page, 'AttendUpd2View');
     expect(outReceipt).toMatchObject({ head: 'Out', msg: 'Clock-out recorded' });
@@ -133,14 +99,13 @@ describe('schedule clock with the map (demo2)', () => {
     expect(await page.inputValue(inPage('AttendUpd2View', '#nmshift'))).toBe('Normal 08:00-17:00');
     await page.click(submitOf('AttendUpd2View'));
     expect(await page.textContent(inPage('AttendUpd2View', 'label[for="locAddress"]'))).toBe('►Location  :');
-    await shot(page, 'upd2-7-marked');
+    await look(page, 'upd2-7-marked');
     expect(records()).toHaveLength(0);
   });
 
   it('opens from the attendance shortcut of the home screen', async () => {
     const page = await start('demo2', true, { tipe_absen: '2020119' });
-    await page.click('[id="menu_2020119_0.00"]');
-    await waitForScreen(page, 'AttendUpd2View');
+    await openFromTile(page, 'LandingView', 'menu_2020119_0.00', 'AttendUpd2View');
     expect(await page.textContent(inPage('AttendUpd2View', '.title'))).toBe('Absen GPS');
     await tapIn(page, 'AttendUpd2View');
     expect(fieldOf(roads.current.sim.requestsTo('/mattlist')[0], 'cdmenu')).toBe('2020119');
@@ -180,27 +145,28 @@ describe('replaced-colleague clock (demo1)', () => {
     await page.fill(inPage('AttendExtView', '#notes1'), 'Menggantikan rekan cuti');
     await page.click(inPage('AttendExtView', '#nama_ganti'));
     await waitForScreen(page, 'CommonListView');
-    await shot(page, 'ext-1-colleagues');
+    await look(page, 'ext-1-colleagues');
     await page.click('#ph-CommonListView a[id^="com_1_1003_"]');
     await waitForScreen(page, 'AttendExtView');
     await page.waitForSelector(inPage('AttendExtView', '#frmUpdAtt'));
     expect(await page.inputValue(inPage('AttendExtView', '#nama_ganti'))).toBe('Demo Tiga');
     expect(await page.inputValue(inPage('AttendExtView', '#notes1'))).toBe('Menggantikan rekan cuti');
-    await shot(page, 'ext-2-in-form');
+    await look(page, 'ext-2-in-form');
     await page.click(submitOf('AttendExtView'));
     expect(await toastText(page)).toMatch(/^Location Jl\. /);
     const inReceipt = await receipt(page, 'AttendExtView');
     expect(inReceipt.rows).toContain('Replacing: Demo Tiga');
-    await shot(page, 'ext-3-in-receipt');
+    await look(page, 'ext-3-in-receipt');
 
-    await page.click('#ph-h-AttendExtView .parent-link');
+    await tapBack(page, 'AttendExtView');
     await waitForScreen(page, 'LandingView');
     await handOver(page, 'AttendExtView', '2020120', 'Absen Pengganti');
     expect(await page.isVisible(inPage('AttendExtView', '#ph-btns'))).toBe(true);
+    await expectAccessible(page);
     await tapIn(page, 'AttendExtView', 'btnOut');
     expect(await page.textContent(inPage('AttendExtView', 'label[for="nama_ganti"]'))).toBe('Replacing :');
     expect(await page.inputValue(inPage('AttendExtView', '#nama_ganti'))).toBe('Demo Tiga');
-    await shot(page, 'ext-4-out-form');
+    await look(page, 'ext-4-out-form');
     await page.click(submitOf('AttendExtView'));
     expect((await receipt(page, 'AttendExtView')).head).toBe('Out');
 
@@ -309,7 +275,7 @@ describe('record failures', () => {
     await page.fill(inPage('AttendExtView', '#notes1'), 'tidak diketik ulang');
     roads.current.sim.script('/mattins', 1, reply);
     await page.click(submitOf('AttendExtView'));
-    await page.waitForFunction(() => (window as unknown as { __app: { views: { AttendExtView: { sending: boolean } } } }).__app.views.AttendExtView.sending === false);
+    await waitUntilSent(page, 'AttendExtView');
     const text = await toastText(page);
     if (typeof toast === 'string') expect(text).toBe(toast);
     else expect(text).toMatch(toast);

@@ -4,51 +4,21 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fieldOf, type ScriptedReply } from '../sim/server';
-import { defaultSeed } from '../sim/seed';
-import { freshUser, toastText, useRoads, waitForScreen } from './helpers';
+import { expectAccessible } from './a11y';
+import {
+  appState as appDepth, checkScreen, homeTilesShown, inScreen, openHome as openHomeOf, pressBack, seedUser as sessionOf, shownScreen as shown, storedRecord, toastText, useRoads, waitForScreen,
+} from './helpers';
 
 const roads = useRoads();
 
-const SEED = defaultSeed();
-const account = (userid: string) => SEED.accounts.find((a) => a.userid === userid)!;
-/** The stored record the login leaves for a seed account, with its ready-made test session. */
-const sessionOf = (userid: string, extra: Record<string, unknown> = {}): Record<string, unknown> =>
-  freshUser({ ...account(userid).record, userid, session: userid === 'demo1' ? 'S-test' : `S-test-${userid}`, ...extra });
-
-type Shown = { vwName: string; title: string; model: Record<string, unknown>; messages: Record<string, string> };
-
-const shown = (page: Page, name?: string): Promise<Shown> =>
-  page.evaluate((n) => {
-    const a = (window as unknown as { __app: { currentView: Shown | null; views: Record<string, Shown & { model: { attributes: Record<string, unknown> } }> } }).__app;
-    const v = n ? a.views[n] : (a.currentView as unknown as Shown & { model: { attributes: Record<string, unknown> } });
-    return { vwName: v.vwName, title: v.title, model: JSON.parse(JSON.stringify(v.model.attributes)) as Record<string, unknown>, messages: v.messages };
-  }, name);
-
-const appDepth = (page: Page): Promise<{ state: number; current: string | null }> =>
-  page.evaluate(() => {
-    const a = (window as unknown as { __app: { state: number; currentView: { vwName: string } | null } }).__app;
-    return { state: a.state, current: a.currentView?.vwName ?? null };
-  });
-
-/** The hardware back key, as the bridge delivers it to the shown screen. */
-const pressBack = (page: Page): Promise<void> =>
-  page.evaluate(() => {
-    const a = (window as unknown as { __app: { currentView: { goBack(): void } | null } }).__app;
-    a.currentView?.goBack();
-  });
-
-const home = (page: Page, sel = ''): ReturnType<Page['locator']> => page.locator(`#ph-LandingView.center ${sel}`);
+const home = (page: Page, sel = ''): ReturnType<Page['locator']> => inScreen(page, 'LandingView', sel);
 const tileIds = (page: Page): Promise<string[]> => home(page, '.home-tiles .tile').evaluateAll((els) => els.map((e) => e.id));
 
-async function openHome(user: Record<string, unknown>, storage: Record<string, unknown> = {}): Promise<Page> {
-  const road = await roads.open({ storage: { User: user, ...storage } });
-  await waitForScreen(road.page, 'LandingView');
-  return road.page;
-}
+const openHome = (user: Record<string, unknown>, storage: Record<string, unknown> = {}): Promise<Page> => openHomeOf(roads, user, { storage });
 
 async function openHomeWithTiles(user: Record<string, unknown> = sessionOf('demo1'), storage: Record<string, unknown> = {}): Promise<Page> {
   const page = await openHome(user, storage);
-  await home(page, '#menu_99').waitFor();
+  await homeTilesShown(page);
   return page;
 }
 
@@ -83,8 +53,7 @@ describe('home screen', () => {
     const req = roads.current.sim.requestsTo('/logonm').find((r) => fieldOf(r, 'sequ') === '1')!;
     expect(req.fields.map(([k]) => k)).toEqual(['userid', 'nip', 'cdmenu', 'session', 'kdbahasa', 'nomodul', 'sequ']);
     expect(['userid', 'nip', 'cdmenu', 'nomodul'].map((k) => fieldOf(req, k))).toEqual(['demo1', '1001', '', '0']);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/lumora-home.png' });
+    await checkScreen(page, 'home', 'settled');
   });
 
   it('shows the photo in the record, and the not-found image when it cannot be loaded', async () => {
@@ -185,6 +154,7 @@ describe('home data failures', () => {
     expect(await toastText(road.page)).toBe(text);
     expect(await tileIds(road.page)).toEqual([]);
     expect(await home(road.page, '.home-profile input').first().inputValue()).toBe('1001 / Demo Satu');
+    await expectAccessible(road.page);
   });
 });
 
@@ -194,6 +164,7 @@ describe('password change first', () => {
     const { page } = road;
     await waitForScreen(page, 'ChgpassView');
     expect((await shown(page)).model).toMatchObject({ userid: 'gantipwd', nip: '1004' });
+    await expectAccessible(page);
     await pressBack(page);
     await waitForScreen(page, 'ChgpassView');
     expect((await appDepth(page)).state).toBe(1);
@@ -202,7 +173,7 @@ describe('password change first', () => {
 
 describe('logout', () => {
   const others = { Quiz: { timeend: 1 }, Notif: { userid: 'demo1', nip: '1001', session: 'S-test', data: { jamabsen: '07:45' } } };
-  const stored = (page: Page): Promise<(string | null)[]> => page.evaluate(() => ['User', 'Quiz', 'Notif'].map((k) => localStorage.getItem(k)));
+  const stored = (page: Page): Promise<(Record<string, unknown> | null)[]> => Promise.all(['User', 'Quiz', 'Notif'].map((k) => storedRecord(page, k)));
 
   it('logs out on the server, leaves no stored record and shows the login screen at the root', async () => {
     const page = await openHomeWithTiles(sessionOf('demo1'), others);

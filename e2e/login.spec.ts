@@ -5,15 +5,12 @@ import { describe, expect, it } from 'vitest';
 import { resultsFor } from '../sim/endpoints/maps';
 import { fieldOf, type ScriptedReply } from '../sim/server';
 import { defaultSeed } from '../sim/seed';
-import { toastText, waitForScreen, useRoads } from './helpers';
+import { expectAccessible } from './a11y';
+import { checkScreen, inScreen, JAKARTA, logIn, passwordOf, storedRecord, tapBack, toastText, waitForScreen, useRoads } from './helpers';
 
 const roads = useRoads();
 
 const SEED = defaultSeed();
-/** The simulator's own demo password of an account. */
-const passwordOf = (userid: string): string => SEED.accounts.find((a) => a.userid === userid)!.password;
-
-const JAKARTA = { latitude: -6.2088, longitude: 106.8456 };
 const LOGIN_FIELDS = ['userid', 'passid', 'locLat', 'locLng', 'locAddress', 'nomodul', 'kdbahasa', 'sequ', 'verapp', 'devicePlatform', 'deviceVersion', 'serial', 'mockgps'];
 const INVALID = 'rgb(204, 0, 0)';
 const VALID = 'rgba(164, 221, 255, 0.9)';
@@ -33,25 +30,15 @@ const screenState = (page: Page, name: string): Promise<ScreenState> =>
     return { model: { ...v.model.attributes }, messages: v.messages, isComplex: v.isComplex };
   }, name);
 
-const storedUser = async (page: Page): Promise<Record<string, unknown> | null> => {
-  const text = await page.evaluate(() => localStorage.getItem('User'));
-  return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
-};
+const storedUser = (page: Page): Promise<Record<string, unknown> | null> => storedRecord(page, 'User');
 
-// While a page slides out its copy stays in the document: the shown one is the centred one.
-const field = (page: Page, id: string) => page.locator(`#ph-LoginView.center #${id}`);
+const field = (page: Page, id: string) => inScreen(page, 'LoginView', `#${id}`);
 const bottomColor = (page: Page, id: string): Promise<string> => field(page, id).evaluate((el) => getComputedStyle(el).borderBottomColor);
 
 async function openLogin(geolocation?: { latitude: number; longitude: number }): Promise<Page> {
   await roads.open({ geolocation });
   await waitForScreen(roads.current.page, 'LoginView');
   return roads.current.page;
-}
-
-async function logIn(page: Page, userid: string, passid = passwordOf(userid)): Promise<void> {
-  await field(page, 'userid').fill(userid);
-  await field(page, 'passid').fill(passid);
-  await page.click('#btnLogin');
 }
 
 // The home screen asks for its data on the same path (nomodul 0, sequ 1) every time it shows.
@@ -66,6 +53,7 @@ describe('login', () => {
     const page = await openLogin(JAKARTA);
     await logIn(page, 'demo1');
     await waitForScreen(page, 'LandingView');
+    await expectAccessible(page);
 
     const [req] = loginRequests();
     expect(req.fields.map(([k]) => k)).toEqual(LOGIN_FIELDS);
@@ -158,8 +146,9 @@ describe('login', () => {
     expect(reg.model.session).toBeUndefined();
     expect(await storedUser(page)).toBeNull();
     expect(device.state).toBe(1);
+    await expectAccessible(page);
 
-    await page.click('#ph-h-RegpassView .parent-link');
+    await tapBack(page, 'RegpassView');
     await waitForScreen(page, 'LoginView');
     expect(await field(page, 'userid').inputValue()).toBe('');
     expect(await field(page, 'kdbahasa').inputValue()).toBe('0');
@@ -173,7 +162,7 @@ describe('login', () => {
     await page.waitForFunction(() => document.querySelector('#ph-LoginView.center #passid')?.getAttribute('aria-invalid') === 'true');
     expect(await bottomColor(page, 'userid')).toBe(INVALID);
     expect(await bottomColor(page, 'passid')).toBe(INVALID);
-    if (process.env.LUMORA_SHOTS) await page.screenshot({ path: `${process.env.LUMORA_SHOTS}/login-invalid.png` });
+    await checkScreen(page, 'login-invalid', 0);
 
     await field(page, 'userid').fill('demo1');
     expect(await bottomColor(page, 'userid')).toBe(VALID);
@@ -234,11 +223,11 @@ describe('login', () => {
 
   it('opens the forgotten-password screen over the login screen', async () => {
     const page = await openLogin();
-    if (process.env.LUMORA_SHOTS) await page.screenshot({ path: `${process.env.LUMORA_SHOTS}/login.png` });
+    await checkScreen(page, 'login', 0);
     await page.click('#ph-LoginView.center #btnForgot1');
     await waitForScreen(page, 'ForgotView');
     expect((await appState(page)).state).toBe(1);
-    await page.click('#ph-h-ForgotView .parent-link');
+    await tapBack(page, 'ForgotView');
     await waitForScreen(page, 'LoginView');
     await stackEmptied(page);
   });

@@ -1,28 +1,20 @@
 // Menu screen roads: a top-level tile opens its level with sections and lifted hidden levels,
 // deeper levels and back through the back stack, the menu hand-over of a leaf code, unknown
-// codes, and the pay periods read on "/logonm" with their failures.
+// codes, the main menu's top level, and the pay periods read on "/logonm" with their failures.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { MenuItem } from '../www/app/records/MenuItem';
 import { fieldOf, type RecordedRequest, type ScriptedReply } from '../sim/server';
-import { defaultSeed } from '../sim/seed';
-import { freshUser, toastText, useRoads, waitForScreen } from './helpers';
+import { expectAccessible } from './a11y';
+import { account, appState, checkScreen, inScreen, openFromTile, openHome, seedUser, showScreen, shownScreen as shown, storedRecord, toastText, useRoads, waitForScreen } from './helpers';
 
 const roads = useRoads();
 
-const DEMO1 = defaultSeed().accounts.find((a) => a.userid === 'demo1')!.record;
+const DEMO1 = account('demo1').record;
 
-type Shown = { vwName: string; title: string; model: Record<string, unknown> };
+const depth = (page: Page): Promise<number> => appState(page).then((a) => a.state);
 
-const shown = (page: Page): Promise<Shown> =>
-  page.evaluate(() => {
-    const v = (window as unknown as { __app: { currentView: { vwName: string; title: string; model: { attributes: Record<string, unknown> } } } }).__app.currentView;
-    return { vwName: v.vwName, title: v.title, model: JSON.parse(JSON.stringify(v.model.attributes)) as Record<string, unknown> };
-  });
-
-const depth = (page: Page): Promise<number> => page.evaluate(() => (window as unknown as { __app: { state: number } }).__app.state);
-
-const menu = (page: Page, sel = ''): ReturnType<Page['locator']> => page.locator(`#ph-MenuView.center ${sel}`);
+const menu = (page: Page, sel = ''): ReturnType<Page['locator']> => inScreen(page, 'MenuView', sel);
 const title = (page: Page): Promise<string | null> => menu(page, '.bar .title').textContent();
 
 /** Waits for a level of the menu screen to be shown alone (the level it replaces slides out under the same id). */
@@ -37,11 +29,8 @@ const layout = (page: Page): Promise<string[]> =>
   menu(page, '.menu-tiles .tile-section, .menu-tiles .tile').evaluateAll((els) => els.map((e) => (e.classList.contains('tile-section') ? `# ${e.textContent}` : e.id)));
 
 async function openMenu(code: string, menuTree: MenuItem[] = DEMO1.menu): Promise<Page> {
-  const road = await roads.open({ storage: { User: freshUser({ ...DEMO1, menu: menuTree }) } });
-  const { page } = road;
-  await waitForScreen(page, 'LandingView');
-  await page.locator(`#ph-LandingView.center #menu_${code}`).click();
-  await waitForScreen(page, 'MenuView');
+  const page = await openHome(roads, seedUser('demo1', { menu: menuTree }));
+  await openFromTile(page, 'LandingView', `menu_${code}`, 'MenuView');
   return page;
 }
 
@@ -59,8 +48,7 @@ describe('menu levels', () => {
     expect(shownLayout).not.toContain('menu_2020199_1.00');
     expect(await menu(page, '#menu_2020301_1\\.00 .tile-caption').textContent()).toBe('Batal Cuti Tahunan');
     expect(await menu(page, '.identity input').first().inputValue()).toBe('1001 / Demo Satu');
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/lumora-menu.png' });
+    await checkScreen(page, 'menu', 'settled');
   });
 
   it('lays the pay-slip level out side by side when its levels are hidden', async () => {
@@ -76,6 +64,7 @@ describe('menu levels', () => {
     await menu(page, '#menu_303_1\\.00').click();
     await levelShown(page, 'Laporan Pelatihan');
     expect(await layout(page)).toEqual(['menu_30301_1.00', 'menu_30302_1.00']);
+    await expectAccessible(page);
     expect(await depth(page)).toBe(2);
     expect((await shown(page)).model).toMatchObject({ cdmenu: '303', level: 1 });
     await menu(page, '.home-link').click();
@@ -106,17 +95,29 @@ describe('opening screens from the menu', () => {
   });
 
   it('opens an empty level for a code the tree does not hold', async () => {
-    const road = await roads.open({ storage: { User: freshUser({ ...DEMO1 }) } });
-    const { page } = road;
-    await waitForScreen(page, 'LandingView');
-    await page.evaluate(() => {
-      const a = (window as unknown as { __app: { setView(v: unknown, p: boolean): void; views: Record<string, { model: { set(k: string, v: unknown): void } }> } }).__app;
-      a.views.MenuView.model.set('cdmenu', '99');
-      a.setView(a.views.MenuView, true);
-    });
-    await waitForScreen(page, 'MenuView');
+    const page = await openHome(roads, seedUser('demo1'));
+    await showScreen(page, 'MenuView', { cdmenu: '99' });
     expect(await title(page)).toBe('Menu');
     expect(await layout(page)).toEqual([]);
+  });
+});
+
+describe('main menu', () => {
+  it('shows the top level with change password and logout, opens a level, and closes', async () => {
+    const page = await openHome(roads, seedUser('demo1'));
+    await showScreen(page, 'MainView');
+    const ids = await inScreen(page, 'MainView', '.menu-tiles .tile').evaluateAll((els) => els.map((e) => e.id));
+    expect(ids.slice(-2)).toEqual(['menu_2_2', 'menu_99_2']);
+    expect(ids).toContain('menu_20');
+    expect(await inScreen(page, 'MainView', '.identity input').first().inputValue()).toBe('1001 / Demo Satu');
+    await checkScreen(page, 'main-menu', 'settled');
+
+    await openFromTile(page, 'MainView', 'menu_20', 'MenuView');
+    expect(await title(page)).toBe('Kehadiran');
+    await menu(page, '.home-link').click();
+    await waitForScreen(page, 'MainView');
+    await page.click('#ph-h-MainView .home-link');
+    await waitForScreen(page, 'LandingView');
   });
 });
 
@@ -154,6 +155,6 @@ describe('pay periods from the menu', () => {
     await menu(page, '#menu_70301_2').click();
     await waitForScreen(page, 'LoginView');
     expect(await toastText(page)).toBe('Session timeout');
-    expect(await page.evaluate(() => localStorage.getItem('User'))).toBeNull();
+    expect(await storedRecord(page, 'User')).toBeNull();
   });
 });

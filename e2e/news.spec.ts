@@ -4,21 +4,28 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fieldOf } from '../sim/server';
-import { freshUser, screenshot, toastText, useRoads, waitForScreen } from './helpers';
+import { checkScreen, freshUser, inScreen, openFromTile, tapBack, toastText, useRoads, waitForScreen } from './helpers';
 
 const roads = useRoads();
 
-const shot = (page: Page, name: string): Promise<void> => screenshot(page, name, 600); // once the page slide ends
+/** The screenshot once the page slide has ended, and the accessibility check of the screen as shown. */
+const shot = (page: Page, name: string): Promise<void> => checkScreen(page, name, 600);
 
-// While a page slides out its copy stays in the document: the shown one is the centred one.
-const inScreen = (page: Page, screen: string, sel: string) => page.locator(`#ph-${screen}.center ${sel}`);
 const texts = (page: Page, screen: string, sel: string) => inScreen(page, screen, sel).allTextContents();
-const newsPosts = () => roads.current.sim.requestsTo('/mnewshist').map((r) => Object.fromEntries(['sequ', 'nonewstype', 'noagendatype', 'nonews', 'noagenda', 'session'].map((k) => [k, fieldOf(r, k)]).filter(([, v]) => v !== undefined)));
+const NEWS_FIELDS = ['sequ', 'nonewstype', 'noagendatype', 'nonews', 'noagenda', 'session'];
+const newsPosts = (): Record<string, string>[] =>
+  roads.current.sim.requestsTo('/mnewshist').map((r) => {
+    const out: Record<string, string> = {};
+    for (const k of NEWS_FIELDS) {
+      const v = fieldOf(r, k);
+      if (v !== undefined) out[k] = v;
+    }
+    return out;
+  });
 
 async function openTile(page: Page, tile: 'home_news' | 'home_agenda'): Promise<void> {
   await waitForScreen(page, 'LandingView');
-  await inScreen(page, 'LandingView', `#${tile}`).click();
-  await waitForScreen(page, 'NewsView');
+  await openFromTile(page, 'LandingView', tile, 'NewsView');
 }
 
 /** Waits for the item list (or detail) to be drawn from a reply. */
@@ -57,15 +64,15 @@ describe('news and agenda', () => {
     expect(brochure.url()).toBe(`${road.sim.url}/KORVA/files/brosur-k3-2021.pdf`);
     await brochure.close();
 
-    await page.click('#ph-h-NewsDetlView .parent-link');
+    await tapBack(page, 'NewsDetlView');
     await drawn(page, 'a.news-item');
     expect(newsPosts().at(-1)).toEqual({ sequ: '-3', nonewstype: '1', session: 'S-test' });
     expect(await inScreen(page, 'NewsDetlView', '#child_1_0_1_102').getAttribute('class')).not.toContain('news-new');
     expect(await inScreen(page, 'NewsDetlView', '#child_0_0_1_101').getAttribute('class')).toContain('news-new');
 
-    await page.click('#ph-h-NewsDetlView .parent-link');
+    await tapBack(page, 'NewsDetlView');
     await waitForScreen(page, 'NewsView');
-    await page.click('#ph-h-NewsView .parent-link');
+    await tapBack(page, 'NewsView');
     await waitForScreen(page, 'LandingView');
   });
 
@@ -85,7 +92,7 @@ describe('news and agenda', () => {
     expect(newsPosts().at(-1)).toEqual({ sequ: '-41', noagenda: '601', session: 'S-test' });
     expect(await inScreen(page, 'NewsDetlView', '.news-brochure').textContent()).toBe('Download Brosur');
     await shot(page, 'agenda-detail');
-    await page.click('#ph-h-NewsDetlView .parent-link');
+    await tapBack(page, 'NewsDetlView');
     await drawn(page, 'a.news-item');
     expect(newsPosts().at(-1)).toEqual({ sequ: '-4', noagendatype: '-9', session: 'S-test' });
   });

@@ -6,27 +6,16 @@ import { describe, expect, it } from 'vitest';
 import { resultsFor } from '../sim/endpoints/maps';
 import { fieldOf, type ScriptedReply } from '../sim/server';
 import { defaultSeed } from '../sim/seed';
-import { freshUser, toastText, waitForScreen, useRoads } from './helpers';
+import { account, appState, checkScreen, expectToast, freshUser, inScreen, JAKARTA, logIn, storedRecord, tapBack as back, toastText, useRoads, waitForScreen } from './helpers';
 
 const roads = useRoads();
 
-const SEED = defaultSeed();
-const account = (userid: string) => SEED.accounts.find((a) => a.userid === userid)!;
-const JAKARTA = { latitude: -6.2088, longitude: 106.8456 };
-const STREET = resultsFor(JAKARTA.latitude, JAKARTA.longitude, SEED.places).find((r) => r.types.includes('street_address'))!.formatted_address;
-const SHOTS = process.env.LUMORA_SHOTS;
+const STREET = resultsFor(JAKARTA.latitude, JAKARTA.longitude, defaultSeed().places).find((r) => r.types.includes('street_address'))!.formatted_address;
 
-type AppWindow = {
-  __app: {
-    currentView: { vwName: string } | null;
-    state: number;
-  };
-};
-
-// While a page slides out its copy stays in the document: the shown one is the centred one.
-const on = (page: Page, screen: string, id: string) => page.locator(`#ph-${screen}.center #${id}`);
+const on = (page: Page, screen: string, id: string) => inScreen(page, screen, `#${id}`);
 const title = (page: Page, screen: string) => page.locator(`#ph-h-${screen} .title`).textContent();
-const back = (page: Page, screen: string) => page.click(`#ph-h-${screen} .parent-link`);
+const depth = (page: Page): Promise<number> => appState(page).then((a) => a.state);
+const current = (page: Page): Promise<string | null> => appState(page).then((a) => a.current);
 
 /** The mark before each marked label of the shown screen. */
 const marks = (page: Page, screen: string): Promise<Record<string, string>> =>
@@ -40,31 +29,13 @@ async function fill(page: Page, screen: string, values: Record<string, string>):
   for (const [id, value] of Object.entries(values)) await on(page, screen, id).fill(value);
 }
 
-const storedUser = async (page: Page): Promise<Record<string, unknown> | null> => {
-  const text = await page.evaluate(() => localStorage.getItem('User'));
-  return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
-};
+const storedUser = (page: Page): Promise<Record<string, unknown> | null> => storedRecord(page, 'User');
 
 const passwordPosts = () => roads.current.sim.requestsTo('/logonm').filter((r) => ['1', '2'].includes(fieldOf(r, 'nomodul') ?? ''));
 const lastPasswordPost = () => passwordPosts().at(-1)!;
 
-async function logIn(page: Page, userid: string, passid: string): Promise<void> {
-  await on(page, 'LoginView', 'userid').fill(userid);
-  await on(page, 'LoginView', 'passid').fill(passid);
-  await page.click('#btnLogin');
-}
-
-/** The toast text once it reads `text` (a toast of an earlier step may still be on screen), else the text shown. */
-async function toastOnce(page: Page, text: string): Promise<string> {
-  await page.waitForFunction((t) => document.querySelector('#ph-toast:not([hidden])')?.textContent?.trim() === t, text, { timeout: 5000 }).catch(() => undefined);
-  return toastText(page);
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  await page.waitForTimeout(600); // the page slide
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+/** The screenshot once the page slide has ended, and the accessibility check of the screen as shown. */
+const shot = (page: Page, name: string): Promise<void> => checkScreen(page, name, 600);
 
 const homeDataPosts = () => roads.current.sim.requestsTo('/logonm').filter((r) => fieldOf(r, 'nomodul') === '0' && fieldOf(r, 'sequ') === '1');
 
@@ -80,7 +51,7 @@ async function openChange(page: Page, forced: boolean): Promise<void> {
   await waitForScreen(page, 'ChgpassView');
   // Either way it is the home screen, which asked for its data, that lies below.
   await expect.poll(() => homeDataPosts().length).toBeGreaterThanOrEqual(1);
-  expect(await page.evaluate(() => (window as unknown as AppWindow).__app.state)).toBe(1);
+  expect(await depth(page)).toBe(1);
 }
 
 describe('registration of a first password', () => {
@@ -231,7 +202,7 @@ describe('change of the password', () => {
     await expect.poll(() => homeDataPosts().length).toBeGreaterThan(asked);
     expect(Object.fromEntries(homeDataPosts().at(-1)!.fields)).toMatchObject({ userid: 'gantipwd', session: 'S-test-gantipwd' });
     expect(await on(page, 'ChgpassView', 'userid').inputValue()).toBe('gantipwd');
-    expect(await page.evaluate(() => (window as unknown as AppWindow).__app.state)).toBe(1);
+    expect(await depth(page)).toBe(1);
     expect(await storedUser(page)).toMatchObject({ userid: 'gantipwd', pwdflag: -1 });
   });
 
@@ -294,9 +265,9 @@ describe('forgotten password', () => {
 
     await fill(page, 'ForgotView', { dob: demo1.dob });
     await on(page, 'ForgotView', 'btnForgot').click();
-    expect(await toastOnce(page, 'A new password has been sent to your e-mail')).toBe('A new password has been sent to your e-mail');
+    await expectToast(page, 'A new password has been sent to your e-mail');
     await shot(page, 'forgot');
-    expect(await page.evaluate(() => (window as unknown as AppWindow).__app.currentView?.vwName)).toBe('ForgotView');
+    expect(await current(page)).toBe('ForgotView');
     expect(await on(page, 'ForgotView', 'dob').inputValue()).toBe(demo1.dob);
     const post = lastPasswordPost();
     expect(post.fields.map(([k]) => k)).toEqual(['version', 'serial', 'userid', 'nip', 'dob', 'locLat', 'locLng', 'locAddress', 'nomodul', 'kdbahasa']);
@@ -312,7 +283,7 @@ describe('forgotten password', () => {
     await back(page, 'ForgotView');
     await waitForScreen(page, 'LoginView');
     expect(await storedUser(page)).toBeNull();
-    expect(await page.evaluate(() => (window as unknown as AppWindow).__app.state)).toBe(0);
+    expect(await depth(page)).toBe(0);
   });
 
   it('a reply that is not JSON shows the parse failure and leaves the form usable', async () => {

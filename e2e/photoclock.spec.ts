@@ -5,38 +5,30 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { ScriptedReply } from '../sim/server';
 import { fieldOf, type RecordedRequest } from '../sim/recording';
-import { defaultSeed } from '../sim/seed';
-import { receipt, screenshot, useRoads, waitForScreen } from './helpers';
+import { expectAccessible } from './a11y';
+import { attendanceRecords, captureSubmit as submitOf, showCaptureForm } from './captureSteps';
+import { checkScreen, expectToast as toastSays, inPage, JAKARTA, openFromTile, openHome, receipt, screenshot, seedUser, tapBack, useRoads, waitForScreen, waitUntilSent } from './helpers';
 
 const roads = useRoads();
 
-const JAKARTA = { latitude: -6.2088, longitude: 106.8456 };
 const PLACEHOLDER = './img/menu/photo.png';
 
-/** demo1's stored record as its login leaves it, in English. */
-function storedUser(extra: Record<string, unknown> = {}): Record<string, unknown> {
-  const account = defaultSeed().accounts.find((a) => a.userid === 'demo1')!;
-  return { ...account.record, userid: 'demo1', session: 'S-test', kdbahasa: '1', serial: 'SER-E2E', starttime: Date.now(), ...extra };
-}
-
-/** Opens the photo clock of `code` by its shortcut tile on the home screen. */
+/** Opens the photo clock of `code` by its shortcut tile on the home screen (demo1, in English). */
 async function start(granted: boolean, code = '2020119', screen = 'AttendUpd3View'): Promise<Page> {
-  const road = await roads.open({ storage: { User: storedUser({ tipe_absen: code }) }, geolocation: granted ? JAKARTA : undefined });
-  await waitForScreen(road.page, 'LandingView');
-  await road.page.click(`[id="menu_${code}_1.00"]`);
-  await waitForScreen(road.page, screen);
-  return road.page;
+  const page = await openHome(roads, seedUser('demo1', { kdbahasa: '1', serial: 'SER-E2E', tipe_absen: code }), { geolocation: granted ? JAKARTA : undefined });
+  await openFromTile(page, 'LandingView', `menu_${code}_1.00`, screen);
+  return page;
 }
 
-// The page shown: during its 0.44 s slide-out the page left last is still there, with the same ids.
-const inPage = (name: string, sel: string): string => `#ph-${name}.center ${sel}`;
-const submitOf = (name: string): string => `#ph-f-${name} #btnSubmit`;
-const records = (): RecordedRequest[] => roads.current.sim.requestsTo('/mattins');
+const records = (): RecordedRequest[] => attendanceRecords(roads.current);
 
 const shot = (page: Page, name: string): Promise<void> => screenshot(page, name, 500);
+/** The screenshot and the accessibility check of the screen as shown. */
+const look = (page: Page, name: string): Promise<void> => checkScreen(page, name, 500);
 
+/** Shows the tile's form with its photo box. */
 async function tapTile(page: Page, name: string, tile: 'btnIn' | 'btnOut'): Promise<void> {
-  await page.click(inPage(name, `#${tile}`));
+  await showCaptureForm(page, name, tile);
   await page.waitForSelector(inPage(name, '#frmUpdAtt #imgPhoto1'));
 }
 
@@ -69,17 +61,8 @@ async function takePhoto(page: Page, name: string): Promise<void> {
   await page.waitForFunction((sel) => document.querySelector(sel)?.getAttribute('src')?.startsWith('data:image/jpeg') ?? false, inPage(name, '#imgPhoto1.has-content'));
 }
 
-/** Waits until the toast shows the text (a toast replaced quickly by the next one is missed by a plain read). */
-async function toastSays(page: Page, text: string | RegExp): Promise<void> {
-  await page.waitForFunction(
-    ([src, flags]) => new RegExp(src, flags).test(document.querySelector('#ph-toast:not([hidden])')?.textContent?.trim() ?? ''),
-    typeof text === 'string' ? [`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, ''] : [text.source, text.flags],
-  );
-}
-
 const boxSrc = (page: Page, name: string): Promise<string | null> => page.getAttribute(inPage(name, '#imgPhoto1'), 'src');
-const idle = (page: Page): Promise<boolean> =>
-  page.waitForFunction(() => (window as unknown as { __app: { currentView: { sending: boolean } } }).__app.currentView.sending === false).then(() => true);
+const idle = (page: Page): Promise<void> => waitUntilSent(page);
 
 /** The multipart record: its text fields in order, then one file part "imgPhoto1" named as `filename`. */
 function expectPhotoRecord(rec: RecordedRequest, sequ: string): void {
@@ -101,31 +84,30 @@ describe('photo clock (AttendUpd3View, menu 2020119)', () => {
   it('clocks in and out with a photo, one multipart request each, and shows the receipts', async () => {
     const page = await start(true);
     expect(await page.textContent('#ph-h-AttendUpd3View .title')).toBe('Absen GPS');
-    await shot(page, 'upd3-1-idle');
+    await look(page, 'upd3-1-idle');
     await tapTile(page, 'AttendUpd3View', 'btnIn');
     expect(await boxSrc(page, 'AttendUpd3View')).toBe(PLACEHOLDER);
     expect(await page.textContent(inPage('AttendUpd3View', '#photo1 .badge'))).toBe('Photo 1');
-    await shot(page, 'upd3-2-in-form');
+    await look(page, 'upd3-2-in-form');
     await takePhoto(page, 'AttendUpd3View');
     // Shrunk by a whole factor to about the screen's shorter side: 800 wide on a 360 screen halves.
     expect(await page.evaluate((sel) => (document.querySelector(sel) as HTMLImageElement).naturalWidth, inPage('AttendUpd3View', '#imgPhoto1'))).toBe(400);
-    await shot(page, 'upd3-3-in-photo');
+    await look(page, 'upd3-3-in-photo');
     await page.click(submitOf('AttendUpd3View'));
     await toastSays(page, /^Location Jl\. /);
     const inReceipt = await receipt(page, 'AttendUpd3View');
     expect(inReceipt).toMatchObject({ head: 'In', msg: 'Clock-in recorded' });
-    await shot(page, 'upd3-4-in-receipt');
+    await look(page, 'upd3-4-in-receipt');
 
-    await page.click('#ph-h-AttendUpd3View .parent-link');
+    await tapBack(page, 'AttendUpd3View');
     await waitForScreen(page, 'LandingView');
-    await page.click('[id="menu_2020119_1.00"]');
-    await waitForScreen(page, 'AttendUpd3View');
+    await openFromTile(page, 'LandingView', 'menu_2020119_1.00', 'AttendUpd3View');
     expect(await page.isVisible(inPage('AttendUpd3View', '#ph-btns'))).toBe(true);
     await tapTile(page, 'AttendUpd3View', 'btnOut');
     const realIn = await page.inputValue(inPage('AttendUpd3View', '#real_in'));
     expect(realIn).toMatch(/^\d{2}:\d{2}$/);
     await takePhoto(page, 'AttendUpd3View');
-    await shot(page, 'upd3-5-out-photo');
+    await look(page, 'upd3-5-out-photo');
     await page.click(submitOf('AttendUpd3View'));
     expect(await receipt(page, 'AttendUpd3View')).toMatchObject({ head: 'Out', msg: 'Clock-out recorded' });
 
@@ -241,8 +223,10 @@ describe('photo clock of the barcode menu (AttendUpd5View, menu 2020121)', () =>
   it('clocks in with a photo under its own menu code, without a scan', async () => {
     const page = await start(true, '2020121', 'AttendUpd5View');
     expect(await page.textContent('#ph-h-AttendUpd5View .title')).toBe('Absen Barcode');
+    await expectAccessible(page);
     await tapTile(page, 'AttendUpd5View', 'btnIn');
     await takePhoto(page, 'AttendUpd5View');
+    await expectAccessible(page);
     await page.click(submitOf('AttendUpd5View'));
     expect(await receipt(page, 'AttendUpd5View')).toMatchObject({ head: 'In', msg: 'Clock-in recorded' });
     const [rec] = records();

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fieldOf, type ScriptedReply } from '../sim/server';
-import { freshUser, toastText, useRoads, waitForScreen } from './helpers';
+import { appState, checkScreen, freshUser, JAKARTA, openHome, storedRecord, toastText, useRoads, waitForScreen } from './helpers';
 
 const roads = useRoads();
 
@@ -12,7 +12,6 @@ const roads = useRoads();
 const LIST = '#ph-CommonListView.center';
 const MAP = '#ph-GMapView.center';
 const KEY = 'LUMORA-LOCAL-MAPS-KEY-00000000000000000';
-const SHOTS = process.env.LUMORA_SHOTS;
 
 /** The list picker's settings a caller sets; `lookupPath` names an HR path to use as searchUrl. */
 interface ListSettings {
@@ -30,17 +29,17 @@ interface ListSettings {
 type Picked = { picked?: unknown; calls: number };
 
 /** Starts on the home screen with a fresh session. */
-async function home(opts: { geolocation?: { latitude: number; longitude: number } } = {}): Promise<Page> {
-  const road = await roads.open({ storage: { User: freshUser() }, ...opts });
-  await waitForScreen(road.page, 'LandingView');
-  return road.page;
-}
+const home = (opts: { geolocation?: { latitude: number; longitude: number } } = {}): Promise<Page> => openHome(roads, freshUser(), opts);
+
+/** The screen the app shows now. */
+const current = (page: Page): Promise<string | null> => appState(page).then((a) => a.current);
 
 /** Opens a picker as a caller does: the stored user and a returnFunc that keeps the answer on the page. */
 async function openPicker(page: Page, name: 'CommonListView' | 'GMapView', settings: ListSettings | null, model: Record<string, unknown> = {}, wait = true): Promise<void> {
   await page.evaluate(
     ([name, s, extra]) => {
-      const w = window as unknown as { __app: any; __pick: Picked };
+      type V = { model: { set(k: string | Record<string, unknown>, v?: unknown): void }; searchUrl?: string };
+      const w = window as unknown as { __app: { views: Record<string, V>; setView(v: V, push: boolean): void }; __pick: Picked };
       const a = w.__app;
       const v = a.views[name];
       if (s) {
@@ -61,16 +60,8 @@ async function openPicker(page: Page, name: 'CommonListView' | 'GMapView', setti
   if (wait) await waitForScreen(page, name);
 }
 
-/** A screenshot once the page has slid in and the busy spinner is gone. */
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  await page.waitForFunction(() => {
-    const shown = document.querySelector('#ph-container > .page.center');
-    const loader = document.getElementById('ph-loader');
-    return shown?.getBoundingClientRect().left === 0 && document.querySelectorAll('#ph-container > .page').length === 1 && (!loader || getComputedStyle(loader).display === 'none');
-  });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+/** The screenshot once the page slide has ended, and the accessibility check of the screen as shown. */
+const shot = (page: Page, name: string): Promise<void> => checkScreen(page, name, 'settled');
 
 const pick = (page: Page): Promise<Picked> => page.evaluate(() => (window as unknown as { __pick: Picked }).__pick);
 const rows = (page: Page) => page.locator(`${LIST} #common-list a.com-row`);
@@ -135,7 +126,7 @@ describe('list picker', () => {
     await waitForScreen(page, 'LandingView');
     await page.waitForTimeout(600);
     expect(await pick(page)).toEqual({ calls: 1, picked: ['com', '1', 'L2', 'Pinjaman Pendidikan', { kd: 'L2', nm: 'Pinjaman Pendidikan' }] });
-    expect(await page.evaluate(() => (window as unknown as { __app: { currentView: { vwName: string } } }).__app.currentView.vwName)).toBe('LandingView');
+    expect(await current(page)).toBe('LandingView');
   });
 
   it('lists a lookup of another endpoint, and the next plain opening after the back key asks for a code list again', async () => {
@@ -166,7 +157,7 @@ describe('list picker', () => {
     await waitForScreen(page, 'LandingView');
     expect((await pick(page)).calls).toBe(0);
     const left = await page.evaluate(() => {
-      const v = (window as unknown as { __app: any }).__app.views.CommonListView;
+      const v = (window as unknown as { __app: { views: { CommonListView: { options: unknown; searchUrl?: string; mapKdNm?: unknown } } } }).__app.views.CommonListView;
       return { options: v.options, searchUrl: v.searchUrl ?? null, mapKdNm: v.mapKdNm ?? null };
     });
     expect(left).toEqual({ options: {}, searchUrl: null, mapKdNm: null });
@@ -183,7 +174,7 @@ describe('list picker', () => {
     await openPicker(page, 'CommonListView', { title: 'Jenis Resign', mode: 10, search: false, searchParam: '' });
     expect(await toastText(page)).toBe(toast);
     expect(await listText(page)).toBe('');
-    expect(await page.evaluate(() => (window as unknown as { __app: { currentView: { vwName: string } } }).__app.currentView.vwName)).toBe('CommonListView');
+    expect(await current(page)).toBe('CommonListView');
   });
 
   it('ends the session when the server says the session timed out', async () => {
@@ -192,17 +183,16 @@ describe('list picker', () => {
     await openPicker(page, 'CommonListView', { title: 'Jenis Resign', mode: 10, search: false, searchParam: '' }, {}, false);
     await waitForScreen(page, 'LoginView');
     expect(await toastText(page)).toBe('Session timeout');
-    expect(await page.evaluate(() => localStorage.getItem('User'))).toBeNull();
+    expect(await storedRecord(page, 'User')).toBeNull();
   });
 });
 
-const JAKARTA = { latitude: -6.2088, longitude: 106.8456 };
 const BANDUNG = { lat: -6.9175, lng: 107.6191 };
 
 /** The map's centre and the pin tip's offset from the middle of the map area, in pixels. */
 async function mapState(page: Page): Promise<{ center: [number, number]; tipOffset: [number, number] }> {
   return page.evaluate(() => {
-    const v = (window as unknown as { __app: any }).__app.views.GMapView;
+    const v = (window as unknown as { __app: { views: { GMapView: { map: { getCenter(): { lat(): number; lng(): number } } } } } }).__app.views.GMapView;
     const c = v.map.getCenter();
     const area = document.querySelector('#ph-GMapView.center #idmap')!.getBoundingClientRect();
     const pin = document.querySelector('#ph-GMapView.center #idmap img.sim-map-marker')!.getBoundingClientRect();

@@ -5,22 +5,22 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fieldOf } from '../sim/server';
-import { freshUser, screenshot, toastText, useRoads, waitForScreen, type Road } from './helpers';
+import { appState, checkScreen, freshUser, inScreen, JAKARTA, shownScreen, storedRecord, toastText, type Road, useRoads, waitForScreen } from './helpers';
 
 const roads = useRoads();
 
-const shot = (page: Page, name: string): Promise<void> => screenshot(page, name, 600); // once the page slide ends
+/** The screenshot once the page slide has ended, and the accessibility check of the screen as shown. */
+const shot = (page: Page, name: string): Promise<void> => checkScreen(page, name, 600);
 
 const MIN = 60_000;
-const JAKARTA = { latitude: -6.2088, longitude: 106.8456 };
 // 07:10 local time: the demo reminder of 07:45 lies ahead.
 const START = new Date(2024, 4, 6, 7, 10, 0);
 
 type NoteWindow = { __notes: { title: string; body: string; onclick: (() => void) | null }[] };
 
-const inScreen = (page: Page, screen: string, sel: string) => page.locator(`#ph-${screen}.center ${sel}`);
 const notes = (page: Page) => page.evaluate(() => (window as unknown as NoteWindow).__notes.map((n) => ({ title: n.title, body: n.body })));
-const storedNotif = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('Notif') ?? 'null') as Record<string, unknown> | null);
+const storedNotif = (page: Page): Promise<Record<string, unknown> | null> => storedRecord(page, 'Notif');
+const current = (page: Page): Promise<string | null> => appState(page).then((a) => a.current);
 
 /** A road on the fake clock with notifications allowed; every page notification is kept in `__notes`. */
 async function reminderRoad(storage: Record<string, unknown>): Promise<Road> {
@@ -36,7 +36,7 @@ async function reminderRoad(storage: Record<string, unknown>): Promise<Road> {
         kept.push(this);
       }
     }
-    window.Notification = Kept as typeof Notification;
+    window.Notification = Kept;
   });
   await r.page.clock.install({ time: START });
   await r.page.goto(r.sim.url + '/');
@@ -64,7 +64,7 @@ async function pickPlace(page: Page): Promise<void> {
   await page.waitForSelector('#ph-GMapView.center #idmap img.sim-map-marker', { timeout: 10_000 });
   await page.click('#ph-GMapView.center #btnSet');
   await waitForScreen(page, 'BgAttendView');
-  await page.waitForFunction(() => (document.querySelector('#ph-BgAttendView.center #locAddress') as HTMLInputElement | null)?.value !== '');
+  await page.waitForFunction(() => document.querySelector<HTMLInputElement>('#ph-BgAttendView.center #locAddress')?.value !== '');
 }
 
 const user = () => freshUser({ fnotif: '15', starttime: START.getTime(), nama: 'Demo Satu', tmb: '2015-03-02' });
@@ -92,7 +92,7 @@ describe('attendance reminder', () => {
     // In the foreground the tap only marks the reminder; the screen stays.
     await tapNote(page);
     expect((await storedNotif(page))!.data).toEqual({ jamabsen: '07:45', jamakhir: '08:00', showBgView: true });
-    expect(await page.evaluate(() => (window as unknown as { __app: { currentView: { vwName: string } } }).__app.currentView.vwName)).toBe('LandingView');
+    expect(await current(page)).toBe('LandingView');
 
     await page.reload();
     await waitForScreen(page, 'BgAttendView');
@@ -129,12 +129,8 @@ describe('attendance reminder', () => {
     });
     await tapNote(page);
     await waitForScreen(page, 'BgAttendView');
-    const app = await page.evaluate(() => {
-      const a = (window as unknown as { __app: { state: number; views: Record<string, { model: { attributes: Record<string, unknown> } }> } }).__app;
-      return { state: a.state, model: a.views.BgAttendView.model.attributes };
-    });
-    expect(app.state).toBe(0);
-    expect(app.model).toMatchObject({ userid: 'demo1', jamabsen: '07:45', jamakhir: '08:00' });
+    expect((await appState(page)).state).toBe(0);
+    expect((await shownScreen(page, 'BgAttendView')).model).toMatchObject({ userid: 'demo1', jamabsen: '07:45', jamakhir: '08:00' });
     expect(await inScreen(page, 'BgAttendView', '.identity input').first().inputValue()).toBe('1001 / Demo Satu');
   });
 
@@ -150,7 +146,7 @@ describe('attendance reminder', () => {
     await inScreen(page, 'BgAttendView', '#btnSubmit').click();
     expect(await toastText(page)).toBe('Di luar jam absensi');
     await shot(page, 'reminder-refused');
-    expect(await page.evaluate(() => (window as unknown as { __app: { currentView: { vwName: string } } }).__app.currentView.vwName)).toBe('BgAttendView');
+    expect(await current(page)).toBe('BgAttendView');
     expect((await storedNotif(page))!.data).toBeUndefined();
     expect(await inScreen(page, 'BgAttendView', '#btnSubmit').isEnabled()).toBe(true);
 

@@ -1,6 +1,8 @@
-// Start-up roads: the start page, then the login screen or the home screen by the stored session.
+// Start-up roads: the start page, then the login screen or the home screen by the stored session;
+// the placeholder of a screen not built yet, and the dashboard frame no control opens.
 import { describe, expect, it } from 'vitest';
-import { freshUser, useRoads, waitForScreen } from './helpers';
+import { expectAccessible } from './a11y';
+import { freshUser, inScreen, openHome, showScreen, shownScreen, storedRecord, tapBack, useRoads, waitForScreen } from './helpers';
 
 const roads = useRoads();
 
@@ -14,6 +16,8 @@ describe('start-up', () => {
     await waitForScreen(page, 'LoginView');
     await page.waitForSelector('#ph-content', { state: 'detached', timeout: 2000 });
     expect(await page.title()).toBe('Lumora');
+    // Zoom stays possible: the page asks only for the device's width at scale 1.
+    expect(await page.getAttribute('meta[name="viewport"]', 'content')).toBe('width=device-width, initial-scale=1');
   });
 
   it.each([
@@ -25,7 +29,7 @@ describe('start-up', () => {
   ])('with %s opens the right first screen', async (_name, user, screen) => {
     const road = await roads.open({ storage: { User: user(), Notif: { userid: 'demo1', data: { jamabsen: '08:00', jamakhir: '09:00' } } } });
     await waitForScreen(road.page, screen);
-    const notif = await road.page.evaluate(() => localStorage.getItem('Notif'));
+    const notif = await storedRecord(road.page, 'Notif');
     if (screen === 'LoginView') expect(notif).toBeNull();
     else expect(notif).not.toBeNull();
   });
@@ -35,11 +39,9 @@ describe('start-up', () => {
       storage: { User: freshUser({ kdbahasa: '1' }), Notif: { userid: 'demo1', data: { jamabsen: '08:00', jamakhir: '09:00', showBgView: true } } },
     });
     await waitForScreen(road.page, 'BgAttendView');
-    const model = await road.page.evaluate(() => {
-      const a = (window as unknown as { __app: { lang: unknown; views: Record<string, { model: { attributes: Record<string, unknown> } }> } }).__app;
-      return { lang: a.lang, ...a.views.BgAttendView.model.attributes };
-    });
-    expect(model).toMatchObject({ lang: '1', jamabsen: '08:00', jamakhir: '09:00', userid: 'demo1' });
+    const lang = await road.page.evaluate(() => (window as unknown as { __app: { lang: unknown } }).__app.lang);
+    expect({ lang, ...(await shownScreen(road.page, 'BgAttendView')).model }).toMatchObject({ lang: '1', jamabsen: '08:00', jamakhir: '09:00', userid: 'demo1' });
+    await expectAccessible(road.page);
   });
 
   it('fetches nothing that a template names while the templates load', async () => {
@@ -58,16 +60,24 @@ describe('start-up', () => {
   });
 
   it('leaves a placeholder screen with its back link and ends at the root', async () => {
-    const road = await roads.open({ storage: { User: freshUser() } });
-    const { page } = road;
-    await waitForScreen(page, 'LandingView');
-    await page.evaluate(() => {
-      const a = (window as unknown as { __app: { setView(v: unknown, push: boolean): void; views: Record<string, unknown> } }).__app;
-      a.setView(a.views.TodoView, true);
-    });
-    await waitForScreen(page, 'TodoView');
+    const page = await openHome(roads, freshUser());
+    await showScreen(page, 'TodoView');
     expect(await page.locator('#ph-h-TodoView .title').textContent()).toBe('TodoView');
-    await page.click('#ph-h-TodoView .parent-link');
+    await expectAccessible(page);
+    await tapBack(page, 'TodoView');
     await waitForScreen(page, 'LandingView');
+  });
+
+  it('frames the dashboard address of the model, and only a web address', async () => {
+    const road = await roads.open({ storage: { User: freshUser() } });
+    const { page, sim } = road;
+    await waitForScreen(page, 'LandingView');
+    await showScreen(page, 'DashboardView', { dashboard: `${sim.url}/KORVA/android/logon/mboard.jsp?userid=demo1` });
+    expect(await inScreen(page, 'DashboardView', 'iframe').getAttribute('src')).toBe(`${sim.url}/KORVA/android/logon/mboard.jsp?userid=demo1`);
+    await expectAccessible(page);
+    await tapBack(page, 'DashboardView');
+    await waitForScreen(page, 'LandingView');
+    await showScreen(page, 'DashboardView', { dashboard: 'javascript:alert(1)' });
+    expect(await inScreen(page, 'DashboardView', 'iframe').getAttribute('src')).toBe('about:blank');
   });
 });

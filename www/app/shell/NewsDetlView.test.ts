@@ -14,9 +14,9 @@ vi.hoisted(() => {
     get(this: Node) {
       for (let o = Object.getPrototypeOf(this); o && o !== Node.prototype; o = Object.getPrototypeOf(o)) {
         const own = Object.getOwnPropertyDescriptor(o, 'nodeName')?.get;
-        if (own) return own.call(this);
+        if (own) return own.call(this) as string;
       }
-      return base.call(this);
+      return base.call(this) as string;
     },
   });
 });
@@ -219,7 +219,8 @@ describe('allowedAddress', () => {
 describe('safeHtml', () => {
   it.each<[string, string]>([
     ['<p onclick="alert(1)">Hi <i>there</i></p>', '<p>Hi <i>there</i></p>'],
-    ['<img src="x" onerror="alert(1)">', '<img src="x">'],
+    ['<img src="x" onerror="alert(1)">', '<img src="x" alt="">'],
+    ['<img src="peta.png" alt="Peta lokasi">', '<img src="peta.png" alt="Peta lokasi">'],
     ['<script>alert(1)</script>ok', 'ok'],
     ['<form action="https://evil.example">y</form>', 'y'],
     ['<p><input name="passid"></p>', '<p></p>'],

@@ -87,6 +87,8 @@ export function safeHtml(html: string): string {
       a.setAttribute('rel', 'noopener noreferrer');
     } else a.removeAttribute('href');
   }
+  // A picture the server gives no text for is read as decoration, not by its file name.
+  for (const img of Array.from(frag.querySelectorAll('img'))) if (!img.hasAttribute('alt')) img.setAttribute('alt', '');
   const box = document.createElement('div');
   box.appendChild(frag);
   return box.innerHTML;
