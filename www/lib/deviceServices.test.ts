@@ -3,6 +3,8 @@
 // upload options, photo upload, file GET and file saving.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configureFramework } from '../app/start/framework';
+import { resetConfig } from './config';
 import { MAP_KEY, MS_LOC_TIMEOUT } from '../app/start/constants';
 import { SETTINGS } from '../app/start/settings';
 import { resetBridge, setBridge } from './bridge';
@@ -39,6 +41,7 @@ function stubFetch(answer: (url: string, init?: RequestInit) => Promise<Response
 }
 
 beforeEach(() => {
+  configureFramework();
   setDeviceReady(true);
   setLogSink(() => {});
   fake = new FakeBridge();
@@ -46,6 +49,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetConfig();
   resetBridge();
   setLogSink();
   vi.unstubAllGlobals();

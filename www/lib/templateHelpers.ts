@@ -1,10 +1,9 @@
 // The custom functions every template uses: loose comparisons, label look-up, number and money
-// formats, the menu filter and icons, and `rt`, the placeholder of a live sub-template.
-// Registered once with the template engine at start; the pure parts are exported for tests.
+// formats, and `rt`, the placeholder of a live sub-template. Registered once with the template engine
+// at start (the app registers its own, such as the menu filter); the pure parts are exported for tests.
 
 import type Handlebars from 'handlebars';
 import type { HelperOptions } from 'handlebars';
-import { DEF_ICON, EXCL_MENU, LIST_ICON, LIST_MENU, PARENT_ICON } from '../app/start/constants';
 import { i18n, i18nLookup, setI18nApp } from './i18n';
 import type { I18nApp } from './i18n';
 import { consoleLog, log } from './log';
@@ -114,25 +113,6 @@ export function money(amount: unknown, level?: unknown): string {
     .join('');
 }
 
-/** True when the menu code is set, known (`LIST_MENU`) and not hidden (`EXCL_MENU`); compared as text. */
-export function isMenuShown(code: unknown): boolean {
-  if (code === undefined || code === null || code === '') return false;
-  const text = String(code);
-  return LIST_MENU.includes(text) && !EXCL_MENU.some((c) => String(c) === text);
-}
-
-// A parent flag may be a submenu list; an empty one means no children.
-function hasChildren(flag: unknown): boolean {
-  return Array.isArray(flag) ? flag.length > 0 : Boolean(flag);
-}
-
-/** The icon file of a menu code: its `LIST_ICON` entry, else `PARENT_ICON` for a parent, else `DEF_ICON`. */
-export function menuIcon(code: unknown, parent: unknown): string {
-  const text = code === undefined || code === null ? '' : String(code);
-  if (Object.hasOwn(LIST_ICON, text)) return LIST_ICON[text];
-  return hasChildren(parent) ? PARENT_ICON : DEF_ICON;
-}
-
 function splitArgs(args: unknown[]): { values: unknown[]; options: HelperOptions } {
   const options = args[args.length - 1] as HelperOptions;
   return { values: args.slice(0, -1), options };
@@ -172,7 +152,6 @@ export function registerTemplateHelpers(hb: typeof Handlebars): void {
   block('ifnul', ([a]) => a === undefined || a === null);
   block('ifempty', ([a]) => isEmptyLoose(a));
   block('odd', ([n]) => Math.abs(Number(n) % 2) === 1);
-  block('ifinmenu', ([code]) => isMenuShown(code));
 
   hb.registerHelper('log', (...args: unknown[]) => {
     consoleLog(...splitArgs(args).values);
@@ -195,17 +174,6 @@ export function registerTemplateHelpers(hb: typeof Handlebars): void {
     if (values.length < 1) throw new Error('money: Incorrect number of parameters');
     return new hb.SafeString(money(values[0], values[1]));
   });
-
-  const icon = (name: string, render: (file: string) => string | Handlebars.SafeString): void => {
-    hb.registerHelper(name, (...args: unknown[]) => {
-      const { values } = splitArgs(args);
-      if (values.length < 1) throw new Error(`${name}: Incorrect number of parameters`);
-      return render(menuIcon(values[0], values[1]));
-    });
-  };
-  icon('iconMenu', (f) => new hb.SafeString(`<img class="img" style="float:left" src="./img/menu/${esc(f)}">`));
-  icon('iconMenu2', (f) => new hb.SafeString(`<img class="img-50" style="float:left" src="./img/menu/${esc(f)}">`));
-  icon('iconMenu3', (f) => f);
 
   hb.registerHelper('rt', function (this: unknown, ...args: unknown[]) {
     const { options } = splitArgs(args);

@@ -3,6 +3,9 @@
 // selector binds a view event (a named result such as "doLogin_success") raised with `trigger`.
 
 export type EventsMap = Record<string, string>;
+
+/** The method names of a view, for an events map that names only what exists: `EventsMap & Events<MyView>`. */
+export type Events<V> = Record<string, { [K in keyof V]-?: V[K] extends (...args: never[]) => unknown ? K : never }[keyof V] & string>;
 type Handler = (ev: Event, ...args: unknown[]) => void;
 
 const VIEW_EVENT = 'lumora:view';
@@ -27,6 +30,21 @@ export class View {
   events: EventsMap = {};
   private bound: { el: HTMLElement; type: string; fn: EventListener }[] = [];
 
+  /** The handler a map entry names; a name that is no method of the view is a fault, never a silent no-op. */
+  private handler(key: string, method: string): Handler {
+    const fn: unknown = (this as unknown as Record<string, unknown>)[method];
+    if (typeof fn !== 'function') {
+      const name = (this as { vwName?: unknown }).vwName;
+      throw new Error(`${typeof name === 'string' ? name : 'View'}: the events entry "${key}" names "${method}", which is no method of the view`);
+    }
+    return fn as Handler;
+  }
+
+  /** Checks that every entry of the events map names a method of the view; throws naming the first that does not. */
+  checkEvents(): void {
+    for (const [key, method] of Object.entries(this.events)) this.handler(key, method);
+  }
+
   /** Binds the events map to the element, dropping an earlier binding first. */
   delegateEvents(el: HTMLElement | null = this.el): void {
     this.undelegateEvents();
@@ -34,8 +52,7 @@ export class View {
     this.el = el;
     const viewHandlers = new Map<string, Handler[]>();
     for (const [key, method] of Object.entries(this.events)) {
-      const fn = (this as unknown as Record<string, Handler | undefined>)[method];
-      if (typeof fn !== 'function') continue;
+      const fn = this.handler(key, method);
       const m = key.match(/^(\S+)\s*(.*)$/);
       if (!m) continue;
       const [, evName, selector] = m;

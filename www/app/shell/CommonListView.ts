@@ -3,8 +3,7 @@
 // the choice back through the caller's returnFunc.
 import { __BaseView } from '../../lib/BaseView';
 import { app } from '../../lib/appRef';
-import { checkTimeout, failureForm, request } from '../../lib/exchange';
-import type { HttpResult } from '../../lib/http';
+import { call, toastOutcome, type Outcome } from '../../lib/exchange';
 import { log } from '../../lib/log';
 import { compileNamed, RUNTIME_OPTS } from '../../lib/templates';
 import { showError } from '../../lib/toast';
@@ -117,20 +116,19 @@ export class CommonListView extends __BaseView {
     const fields = fieldsFor(this.mapKdNm, this.options);
     const opening = this.opening;
     app.showLoader();
-    void request(url, { ...data }).then((res) => {
+    void call(url, { ...data }, { from: this }).then((out) => {
       // The picker was left (or opened anew) while the request ran: the answer is for nobody.
-      if (opening !== this.opening || this.closed) return;
-      this.showReply(res, fields);
+      if (out.kind === 'dropped' || opening !== this.opening || this.closed) return;
+      this.showReply(out, fields);
     });
   }
 
-  private showReply(res: HttpResult, fields: KdNmFields | undefined): void {
-    const out = readListReply(res, fields);
-    if (out.kind === 'transport') return failureForm(res);
+  private showReply(out: Outcome, fields: KdNmFields | undefined): void {
+    if (out.kind !== 'rows') return toastOutcome(out);
     app.hideLoader();
-    if (out.kind === 'list') return this.setList(out.list);
-    showError(out.message);
-    if (out.kind === 'refused') checkTimeout(out.reply);
+    const list = readListReply(out.reply, fields);
+    if (list.kind === 'list') return this.setList(list.list);
+    showError(list.message);
   }
 
   /** The search form's submit (the keyboard's search or enter key). */

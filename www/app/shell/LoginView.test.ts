@@ -10,7 +10,9 @@ import { __BaseView } from '../../lib/BaseView';
 import { resetBridge, setBridge } from '../../lib/bridge';
 import { FakeBridge, type Failure } from '../../lib/bridge/fake';
 import { setDeviceReady, setLogSink } from '../../lib/log';
+import { resetConfig } from '../../lib/config';
 import { PageSlider } from '../../lib/pageSlider';
+import { configureFramework } from '../start/framework';
 import { setI18nApp } from '../../lib/templateHelpers';
 import { LoginView } from './LoginView';
 
@@ -26,6 +28,7 @@ let posts: [string, string][][];
 class Stand extends __BaseView {}
 
 beforeEach(() => {
+  configureFramework();
   setLogSink(() => {});
   setDeviceReady(true);
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -64,6 +67,7 @@ afterEach(() => {
   resetBridge();
   setLogSink();
   setDeviceReady(false);
+  resetConfig();
   document.body.innerHTML = '';
 });
 

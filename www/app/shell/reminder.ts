@@ -4,12 +4,13 @@
 import { app } from '../../lib/appRef';
 import { bridge } from '../../lib/bridge';
 import type { Background, LocalNotification, NativeBridge, Notifications } from '../../lib/bridge/types';
-import { request } from '../../lib/exchange';
+import { call } from '../../lib/exchange';
 import type { HttpResult } from '../../lib/http';
 import { i18n } from '../../lib/i18n';
 import { consoleLog, log } from '../../lib/log';
+import { sessionState } from '../../lib/session';
 import { getStorage, setStorage } from '../../lib/storage';
-import { APP_TITLE, MS_LOC_TIMEOUT, MS_SESSION, URL_NOTIFLIST } from '../start/constants';
+import { APP_TITLE, MS_LOC_TIMEOUT, URL_NOTIFLIST } from '../start/constants';
 import { hasReminderData, readClock, readNotif, readPollRow, reminderTimes, type NotifRecord, type ReminderTimes, type ScheduledReminder } from '../records/Notif';
 import { isOk, readReply, type ServerReply } from '../records/ServerReply';
 import { STORE_NOTIF, STORE_USER } from '../start/settings';
@@ -81,12 +82,12 @@ function leadingInt(v: unknown): number {
 }
 
 function hasSession(user: Record<string, unknown>): boolean {
-  return user.starttime !== undefined && user.starttime !== null && user.starttime !== '' && Boolean(user.userid);
+  return sessionState(user) !== 'none';
 }
 
 function sessionFresh(user: Record<string, unknown>): boolean {
   // A start time that is not a number never counts as fresh.
-  return Date.now() - Number(user.starttime) <= MS_SESSION;
+  return sessionState(user) === 'valid';
 }
 
 function localDay(d: Date): string {
@@ -180,9 +181,11 @@ export function $scheduler(): void {
     if (!sessionFresh(user)) return stop('$scheduler stop 2');
     const notif = readNotif(stored);
     const fields = { session: notif.session ?? '', nip: notif.nip ?? '', userid: notif.userid ?? '', kdbahasa: notif.kdbahasa ?? '', sequ: '0' };
-    void request(URL_NOTIFLIST, fields).then((res) => {
-      if (res.ok) _sched_success(readReply(res.data), res.textStatus, res, gen);
-      else _sched_error(res, res.textStatus, res.errorThrown, gen);
+    void call(URL_NOTIFLIST, fields).then((out) => {
+      if (out.kind === 'rows' || out.kind === 'refused') _sched_success(out.reply, out.textStatus, out.res, gen);
+      else if (out.kind === 'failed') _sched_error(out.res, out.textStatus, out.message, gen);
+      // A reply of an earlier session: the next tick finds who is logged in now.
+      else if (gen === chain) callPoll();
     });
   } catch (e) {
     $schedulerError(e);

@@ -2,6 +2,7 @@
 // The start routine: the device identity, and which first screen the stored "User" and "Notif"
 // records lead to, with the language and menu lists a valid session sets up.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configureFramework } from './framework';
 import { DEF_EXCL_MENU, EXCL_MENU, MS_SESSION, REQ_VIEWS, SHORTCUTS } from './constants';
 import { User } from './models';
 import { registerView } from './registry';
@@ -34,6 +35,7 @@ let a: Application;
 
 beforeEach(() => {
   ({ app: a, bridge: fake } = setUpApp({ now: T0, i18n: dictionaries }));
+  configureFramework();
   EXCL_MENU.length = 0;
   SHORTCUTS.length = 0;
 });

@@ -1,9 +1,9 @@
 // Start-up: loading and registering every screen, the device events, and initApp, which
 // makes the screens, tests the stored session and opens the first screen.
-import { APP_TITLE, BACK_CLASS, MS_SESSION, REQ_VIEWS, STATUSBAR_COLOR, setMenuLists, version } from './constants';
+import { APP_TITLE, BACK_CLASS, REQ_VIEWS, STATUSBAR_COLOR, setMenuLists, version } from './constants';
+import { configureFramework } from './framework';
 import { dictionaries } from './i18n';
 import { registerPartials } from './partials';
-import { forgetSession } from '../shell/session';
 import { PLACEHOLDER_VIEWS, placeholderClass } from './placeholders';
 import { __views, registerView, type ScreenClass } from './registry';
 import { STORE_NOTIF, STORE_USER } from './settings';
@@ -11,11 +11,11 @@ import { Application } from '../../lib/application';
 import { app, setApp } from '../../lib/appRef';
 import { bridge } from '../../lib/bridge';
 import type { DeviceInfo } from '../../lib/bridge/types';
-import { onSessionEnd } from '../../lib/exchange';
 import { addExtraRules } from '../../lib/extraRules';
 import { setDefaultHeader } from '../../lib/http';
 import { log, setDeviceReady } from '../../lib/log';
 import { PageSlider } from '../../lib/pageSlider';
+import { sessionState } from '../../lib/session';
 import { getStorage, setStorage } from '../../lib/storage';
 import { setI18nApp } from '../../lib/templateHelpers';
 
@@ -112,8 +112,7 @@ export function initApp(this: Application, _device?: unknown): void {
 
   const user = getStorage(STORE_USER);
   log(`**** lUser1:\n${JSON.stringify(user)}\n****`);
-  const hasSession = user.starttime !== undefined && user.starttime !== null && user.starttime !== '' && Boolean(user.userid);
-  if (hasSession && Date.now() - Number(user.starttime) <= MS_SESSION) {
+  if (sessionState(user) === 'valid') {
     a.lang = (user.kdbahasa as number | string | undefined) ?? 0;
     setMenuLists(user);
     const notif = getStorage(STORE_NOTIF);
@@ -183,9 +182,8 @@ export function onDeviceReady(a: Application, views: Promise<void>): void {
 
 /** Page entry: loads the screens, makes the application object and waits for the device. */
 export function boot(): Application {
+  configureFramework();
   registerPartials();
-  // Whoever ends a session, nothing of that employee stays in the screens.
-  onSessionEnd(forgetSession);
   const views = loadReqViews();
   views.catch(() => undefined);
   const [id, en] = dictionaries();

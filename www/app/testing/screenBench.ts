@@ -13,6 +13,7 @@ import { compile } from '../../lib/templates';
 import { setUpApp, tearDownApp, type AppBench } from '../../lib/testing/appBench';
 import { dictionaries } from '../start/i18n';
 import { User } from '../start/models';
+import { configureFramework } from '../start/framework';
 import { registerPartials } from '../start/partials';
 
 /** Name/value pairs in the order sent. */
@@ -95,6 +96,7 @@ async function serve(opts: ScreenBenchOptions, input: string | URL, init?: Reque
 /** Sets up the bench before each test. */
 export function setUp(opts: ScreenBenchOptions): ScreenBench {
   const base = setUpApp({ now: opts.now, i18n: dictionaries() as Record<string, string>[] });
+  configureFramework();
   registerPartials();
   addExtraRules();
   const a = base.app;

@@ -1,9 +1,9 @@
 // The countdown of a timed screen (the online quiz): one tick every 333 ms from the model's
 // `timeend`, the values stored under "Quiz" at each tick, and the screen's `timeout` once time is up.
-import { STORE_QUIZ } from '../app/start/settings';
-import { formatTime } from './dates';
-import { setStorage } from './storage';
-import type { Model } from './model';
+import { formatTime } from '../../../lib/dates';
+import type { Model } from '../../../lib/model';
+import { setStorage } from '../../../lib/storage';
+import { STORE_QUIZ } from '../../start/settings';
 
 /** Milliseconds between two ticks. */
 export const QUIZ_TICK_MS = 333;
