@@ -227,16 +227,16 @@ export class __BaseView extends View implements TemplatedScreen, Screen {
 
   /** Copies an input's value into the model key named like its id. */
   syncback(ev: Event): void {
-    const el = delegateTarget(ev) as HTMLInputElement;
-    if (!el?.id) return;
+    const el = delegateTarget(ev);
+    if (!el.id || !('value' in el) || typeof el.value !== 'string') return;
     this.model.set(el.id, el.value);
     log(`syncback: ${el.id}=${el.value}`);
   }
 
   /** Selects the whole text of the focused input, so typing replaces it. */
   select(ev: Event): void {
-    const el = delegateTarget(ev) as HTMLInputElement;
-    el?.select?.();
+    const el = delegateTarget(ev);
+    if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) el.select();
   }
 
   /** Posts a request; the result comes back as "<action>_success" or "<action>_error". */
@@ -273,7 +273,7 @@ export class __BaseView extends View implements TemplatedScreen, Screen {
   getFile(url: string, data: Record<string, unknown>, action: string, options?: unknown): void {
     log(`${this.vwName}.get() url:\n${url}`);
     log(`${this.vwName}.get() data:\n${JSON.stringify(data)}`);
-    device.getFile(url, data, config.requestTimeout, { view: this, event: action, options });
+    void device.getFile(url, data, config.requestTimeout, { view: this, event: action, options });
   }
 
   /** Opens the panel a link names (its href) or the given selector. */

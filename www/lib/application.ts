@@ -52,13 +52,14 @@ export class Application {
 
   /** The screen registered under the name. */
   view<T extends Screen = Screen>(name: string): T {
+    // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- the caller names the screen class it registered under this name
     return this.views[name] as T;
   }
 
   /** Keeps a screen instance under its name. */
   addView(name: string, view: Screen): void {
     this.views[name] = view;
-    (this as unknown as Record<string, unknown>)[name] = view;
+    Reflect.set(this, name, view);
   }
 
   /** The current language's dictionary. */

@@ -35,7 +35,7 @@ function screen() {
 }
 
 function stubFetch(answer: (url: string, init?: RequestInit) => Promise<Response>) {
-  const fn = vi.fn((input: RequestInfo | URL, init?: RequestInit) => answer(String(input), init));
+  const fn = vi.fn((input: RequestInfo | URL, init?: RequestInit) => answer(input instanceof Request ? input.url : input instanceof URL ? input.href : input, init));
   vi.stubGlobal('fetch', fn);
   return fn;
 }

@@ -17,14 +17,15 @@ export interface Envelope<Row = EnvelopeRow> {
 /** Reads a parsed JSON value as an envelope; anything that is not a record counts as a reply without status. */
 export function readEnvelope<Row = EnvelopeRow>(value: unknown): Envelope<Row> {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return {};
-  const v = value as Record<string, unknown>;
+  const v: Partial<Record<string, unknown>> = { ...value };
   const reply: Envelope<Row> = {};
   if (typeof v.status === 'string') reply.status = v.status;
   else if (typeof v.status === 'number') reply.status = String(v.status);
   if (typeof v.err === 'string') reply.err = v.err;
   if (typeof v.count === 'number') reply.count = v.count;
   else if (typeof v.count === 'string' && v.count.trim() !== '' && !isNaN(Number(v.count))) reply.count = Number(v.count);
-  // Rows are records or nothing; what a row holds is read by whoever uses it.
+  // Rows are records or nothing; what a row holds is read by whoever uses it, with its own reader.
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- a row's fields are checked by the reader of its kind
   if (Array.isArray(v.rows)) reply.rows = v.rows.map((r: unknown) => (r !== null && typeof r === 'object' ? (r as Row) : null));
   return reply;
 }
@@ -36,7 +37,7 @@ export function isOk(reply: Envelope<unknown>): boolean {
 
 /** The first row's `ket` when it is a non-empty text. */
 export function ketOf(reply: Envelope<unknown>): string | undefined {
-  const row = reply.rows?.[0] as EnvelopeRow | null | undefined;
-  const ket = row?.ket;
+  const row = reply.rows?.[0];
+  const ket: unknown = row !== null && typeof row === 'object' ? Reflect.get(row, 'ket') : undefined;
   return typeof ket === 'string' && ket !== '' ? ket : undefined;
 }

@@ -57,12 +57,11 @@ const failed = (textStatus: HttpResult['textStatus'], errorThrown: string, statu
   errorThrown,
   headers: '',
 });
-const reply = (data: unknown): HttpResult => ({ ...delivered(), data });
 const storeUser = (user: Record<string, unknown> | null): void => {
   if (user) localStorage.setItem('User', JSON.stringify(user));
   else localStorage.removeItem('User');
 };
-const storedUser = (): Record<string, unknown> | null => JSON.parse(localStorage.getItem('User') ?? 'null');
+const storedUser = (): Record<string, unknown> | null => JSON.parse(localStorage.getItem('User') ?? 'null') as Record<string, unknown> | null;
 const toastTexts = (): string[] => fake.toasts.map((t) => t.text);
 
 beforeEach(async () => {
@@ -156,6 +155,7 @@ describe('checkTimeout', () => {
     ['reply says timeout, nothing stored', null, { status: 'TIMEOUT' }, 2],
     ['1 ms older than the limit', { userid: 'u1', starttime: T0 - MS_SESSION - 1 }, undefined, 3],
     ['a starttime that is not a time', { userid: 'u1', starttime: 'soon' }, undefined, 3],
+    ['a starttime in the future', { userid: 'u1', starttime: T0 + 1 }, undefined, 1],
   ])('%s → %s', (_name, user, data, result) => {
     storeUser(user);
     a.pushState(home, {});
@@ -197,13 +197,7 @@ describe('$error', () => {
 
 describe('post', () => {
   it('sends the record form-encoded and dispatches the reply', async () => {
-    const fetchMock = vi.fn(async () => ({
-      ok: true,
-      status: 200,
-      statusText: 'OK',
-      headers: new Headers(),
-      text: async () => '{"status":"ok","count":1,"rows":[{"ket":"done"}]}',
-    }));
+    const fetchMock = vi.fn(() => Promise.resolve(new Response('{"status":"ok","count":1,"rows":[{"ket":"done"}]}', { status: 200 })));
     vi.stubGlobal('fetch', fetchMock);
     home.post('http://hr.test/KORVA/logonm', { userid: 'u1', rows: [{ a: 1 }] }, 'act');
     await vi.advanceTimersByTimeAsync(0);
@@ -212,7 +206,7 @@ describe('post', () => {
   });
 
   it('turns a reply that is not JSON into the error event', async () => {
-    vi.stubGlobal('fetch', async () => ({ ok: true, status: 200, statusText: 'OK', headers: new Headers(), text: async () => '<html>' }));
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response('<html>', { status: 200 })));
     home.post('http://hr.test/KORVA/logonm', {}, 'act');
     await vi.advanceTimersByTimeAsync(0);
     expect(home.heard.map((h) => h.name)).toEqual(['act_error']);

@@ -100,7 +100,7 @@ export type Outcome<Row = EnvelopeRow> =
   | { kind: 'dropped'; reason: 'session' | 'showing'; late?: Outcome<Row> };
 
 /** A transport result with the late-reply rule applied: undefined when it came for an earlier session. */
-async function exchange(url: string, body: string, from: Asker | undefined): Promise<{ res: HttpResult; current: boolean } | undefined> {
+async function exchange(url: string, body: string, from: { readonly showing?: number } | undefined): Promise<{ res: HttpResult; current: boolean } | undefined> {
   const epoch = sessionEpoch();
   const showing = from?.showing;
   const res = await postForm(url, body, config.requestTimeout);
@@ -241,8 +241,7 @@ export function $error(ctx: CallContext, request: HttpResult, textStatus: string
  * to the dispatcher or the failure handler. A dropped reply raises nothing.
  */
 export async function postAndDispatch(ctx: CallContext, url: string, data: Record<string, unknown> | string): Promise<void> {
-  const from = typeof ctx.view.showing === 'number' ? (ctx.view as Asker) : undefined;
-  const got = await exchange(url, encodeForm(data), from);
+  const got = await exchange(url, encodeForm(data), typeof ctx.view.showing === 'number' ? ctx.view : undefined);
   if (!got?.current) return;
   const { res } = got;
   if (res.ok) $success(ctx, res.data, res.textStatus, res);

@@ -53,7 +53,7 @@ export interface MapsApi {
 
 type MapsWindow = Window & { google?: { maps?: Partial<MapsApi> }; [MAP_READY_CALLBACK]?: () => void };
 
-const win = (): MapsWindow => window as MapsWindow;
+const win = (): MapsWindow => window;
 
 /** The address of the map script: the maps origin setting, the script path, `callback` and `key`. */
 export function mapScriptUrl(origin: string = config.mapsOrigin, key: string = config.mapKey): string {
@@ -67,8 +67,9 @@ export function mapScriptUrl(origin: string = config.mapsOrigin, key: string = c
 export function mapsApi(): MapsApi | undefined {
   const m = win().google?.maps;
   if (!m) return undefined;
-  const ok = [m.Map, m.Marker, m.LatLng, m.Size, m.Point].every((c) => typeof c === 'function');
-  return ok ? (m as MapsApi) : undefined;
+  const { Map, Marker, LatLng, Size, Point } = m;
+  const all = [Map, Marker, LatLng, Size, Point].every((c) => typeof c === 'function');
+  return all && Map && Marker && LatLng && Size && Point ? { Map, Marker, LatLng, Size, Point } : undefined;
 }
 
 /**

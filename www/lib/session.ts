@@ -1,7 +1,7 @@
 // The session on this device: the stored session record, when it counts as valid, what renews it and
 // what ends it. Every end of a session begins a new session epoch: replies asked before it are dropped.
 import { config } from './config';
-import type { Envelope } from './envelope';
+import { ketOf, type Envelope } from './envelope';
 import { log } from './log';
 import type { Screen } from './screen';
 import { getStorage, setStorage } from './storage';
@@ -79,8 +79,7 @@ export function checkSession(host: SessionHost, reply?: Envelope<unknown>): Sess
 
 /** Ends the session for a refused reply whose first row says "Timeout" (the screens' own rule). */
 export function endSessionOnKetTimeout(host: SessionHost, reply: Envelope<unknown>): boolean {
-  const row = reply.rows?.[0] as { ket?: unknown } | null | undefined;
-  if (row?.ket !== 'Timeout') return false;
+  if (ketOf(reply) !== 'Timeout') return false;
   closeSession();
   host.clearState();
   const view = endScreen(host);

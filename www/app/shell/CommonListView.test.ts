@@ -15,7 +15,7 @@ beforeEach(async () => {
 });
 afterEach(tearDown);
 
-const listText = (): string => picker.el!.querySelector('#common-list')!.textContent!.replace(/\s+/g, ' ').trim();
+const listText = (): string => picker.el!.querySelector('#common-list')!.textContent.replace(/\s+/g, ' ').trim();
 const rows = (): HTMLElement[] => Array.from(picker.el!.querySelectorAll<HTMLElement>('#common-list a.com-row'));
 
 async function searchFor(text: string): Promise<void> {

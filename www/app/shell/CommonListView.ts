@@ -108,7 +108,7 @@ export class CommonListView extends __BaseView {
   doSearch(search: string | undefined, date: string | undefined): void {
     const held = this.model.get<unknown>('searchData');
     if (Array.isArray(held)) {
-      this.setList(filterList(held as ListEntry[], search));
+      this.setList(filterList(Array.from<ListEntry>(held), search));
       return;
     }
     const data = listRequest(this.model.attributes, { mode: this.mode, options: this.options, search, date });
@@ -152,7 +152,7 @@ export class CommonListView extends __BaseView {
     const returnFunc = this.model.get<unknown>('returnFunc');
     if (typeof returnFunc === 'function') {
       try {
-        (returnFunc as (v: HandBack) => void)(value);
+        Reflect.apply(returnFunc, undefined, [value]);
       } catch (e) {
         log(`CommonListView returnFunc failed: ${e instanceof Error ? e.message : String(e)}`);
       }

@@ -3,6 +3,7 @@
 import { __BaseView } from '../../lib/BaseView';
 import { app } from '../../lib/appRef';
 import { bridge } from '../../lib/bridge';
+import { showStatusError } from '../../lib/exchange';
 import type { GeoPosition, PositionError } from '../../lib/bridge/types';
 import { formEscape } from '../../lib/formEncode';
 import { validateForm } from '../../lib/forms';
@@ -225,7 +226,7 @@ export class LoginView extends __BaseView {
       const status = (reply?.status ?? '').toLowerCase();
       if (status === 'ok') this.loggedIn(reply);
       else if (status === '-1' || status === '-2') this.mustRegister(status === '-1');
-      else showError(`${reply?.err ?? ''} (status=${textStatus})`);
+      else showStatusError(reply?.err || 'Invalid response', textStatus);
     } catch (e) {
       log(`login reply handling failed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
       showError(`Error while login: ${e instanceof Error ? e.message : String(e)}`);
@@ -236,7 +237,7 @@ export class LoginView extends __BaseView {
 
   doLogin_error(_ev: Event, _request: unknown, textStatus: string, message: string): void {
     this.endAttempt();
-    showError(`${message} (status=${textStatus})`);
+    showStatusError(message, textStatus);
   }
 
   private loggedIn(reply: ServerReply): void {

@@ -12,7 +12,7 @@ import { sessionState } from '../../lib/session';
 import { getStorage, setStorage } from '../../lib/storage';
 import { APP_TITLE, MS_LOC_TIMEOUT, URL_NOTIFLIST } from '../start/constants';
 import { hasReminderData, readClock, readNotif, readPollRow, reminderTimes, type NotifRecord, type ReminderTimes, type ScheduledReminder } from '../records/Notif';
-import { isOk, readReply, type ServerReply } from '../records/ServerReply';
+import { isOk, type ServerReply } from '../records/ServerReply';
 import { STORE_NOTIF, STORE_USER } from '../start/settings';
 
 /** The poll period before the first set-up, in ms. */

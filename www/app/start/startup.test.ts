@@ -67,6 +67,8 @@ describe('initApp', () => {
     ['a record that is not JSON', '{"userid":"u1","starttime":17', null, 'LoginView'],
     ['1 ms older than the session limit', JSON.stringify({ ...user, starttime: T0 - MS_SESSION - 1 }), null, 'LoginView'],
     ['exactly the session limit old', JSON.stringify({ ...user, starttime: T0 - MS_SESSION }), null, 'LandingView'],
+    ['a starttime 1 ms in the future', JSON.stringify({ ...user, starttime: T0 + 1 }), null, 'LoginView'],
+    ['a starttime a year in the future', JSON.stringify({ ...user, starttime: T0 + 365 * 86_400_000 }), null, 'LoginView'],
     ['a fresh session, reminder without showBgView', JSON.stringify({ ...user, starttime: T0 }), { data: { jamabsen: '08:00' } }, 'LandingView'],
     ['a fresh session, reminder with showBgView', JSON.stringify({ ...user, starttime: T0 }), { data: { showBgView: true, jamabsen: '08:00', jamakhir: '17:00' } }, 'BgAttendView'],
   ])('%s opens %s', async (_name, stored, notif, first) => {

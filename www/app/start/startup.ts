@@ -8,6 +8,7 @@ import { PLACEHOLDER_VIEWS, placeholderClass } from './placeholders';
 import { __views, registerView, type ScreenClass } from './registry';
 import { STORE_NOTIF, STORE_USER } from './settings';
 import { Application } from '../../lib/application';
+import { __BaseView } from '../../lib/BaseView';
 import { app, setApp } from '../../lib/appRef';
 import { bridge } from '../../lib/bridge';
 import type { DeviceInfo } from '../../lib/bridge/types';
@@ -45,14 +46,19 @@ export function loadReqViews(names: readonly string[] = REQ_VIEWS): Promise<void
       }
       try {
         const mod = await loader();
-        const cls = mod[name] as ScreenClass | undefined;
-        if (!__views[name] && cls) registerView(name, cls);
+        const cls = mod[name];
+        if (!__views[name] && isScreenClass(cls)) registerView(name, cls);
       } catch (e) {
         throw new Error(`${name}: ${e instanceof Error ? e.message : String(e)}`);
       }
       if (!__views[name]) throw new Error(`${name} did not register`);
     }),
   ).then(() => undefined);
+}
+
+// A screen module's export under the screen's name: a class of the screen base.
+function isScreenClass(v: unknown): v is ScreenClass {
+  return typeof v === 'function' && v.prototype instanceof __BaseView;
 }
 
 /** Makes one instance of every screen and keeps it under its name. */
@@ -86,7 +92,10 @@ function startPanel(): HTMLElement {
 
 /** The start routine. */
 export function initApp(this: Application, _device?: unknown): void {
-  const a = this;
+  start(this);
+}
+
+function start(a: Application): void {
   log('** initApp');
   const dev = bridge().device;
   a.deviceSerial = !dev.serial || dev.serial === 'unknown' ? dev.uuid : dev.serial;
@@ -165,7 +174,7 @@ export function onDeviceReady(a: Application, views: Promise<void>): void {
   b.events.onMenuButton(() => a.openMenu());
   const dialogs = b.dialogs;
   if (dialogs && dev.platform !== 'browser') {
-    window.alert = (message?: unknown) => dialogs.alert(String(message ?? ''), 'Application', 'OK');
+    window.alert = (message?: unknown) => void dialogs.alert(typeof message === 'string' ? message : message === undefined || message === null ? '' : JSON.stringify(message), 'Application', 'OK');
   }
   if (dev.platform.toLowerCase() === 'android' && b.statusBar) {
     const color = '#' + (STATUSBAR_COLOR || 'fff');
@@ -194,7 +203,7 @@ export function boot(): Application {
   setApp(a);
   setI18nApp(a);
   // Reachable from the browser's console and the end-to-end tests.
-  (window as unknown as { __app: Application }).__app = a;
+  Reflect.set(window, '__app', a);
   bridge().events.onReady(() => onDeviceReady(app, views));
   return a;
 }

@@ -17,12 +17,13 @@ export function getCurrentPosition(): Promise<GeoPosition> | undefined {
   try {
     return geo.getCurrentPosition(positionRequest());
   } catch (e) {
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the position service's contract: it fails with a PositionError record
     return Promise.reject(positionError(e));
   }
 }
 
 function positionError(e: unknown): PositionError {
-  if (e && typeof e === 'object' && 'code' in e && 'message' in e) return e as PositionError;
+  if (e && typeof e === 'object' && 'code' in e && 'message' in e && (e.code === 1 || e.code === 2 || e.code === 3) && typeof e.message === 'string') return { code: e.code, message: e.message };
   return { code: 2, message: errorText(e) };
 }
 

@@ -113,8 +113,8 @@ export abstract class CaptureFrameView extends CapturePageView {
   }
 
   /** Hook: the member's step in front of a form; false stops (after its own toast). Default: nothing to do. */
-  async prepare(_mode: FormMode, _reshow: boolean): Promise<boolean> {
-    return true;
+  prepare(_mode: FormMode, _reshow: boolean): Promise<boolean> {
+    return Promise.resolve(true);
   }
 
   /** True while no later drawing or leaving has happened since `turnNow()` gave `turn`. */
@@ -278,7 +278,7 @@ export abstract class CaptureFrameView extends CapturePageView {
   /** Marks a capture as running: Submit disabled (taps on it do nothing) until it ends. */
   setSending(on: boolean): void {
     this.sending = on;
-    const btn = this.control('btnSubmit') as HTMLButtonElement | null;
-    if (btn) btn.disabled = on;
+    const btn = this.control('btnSubmit');
+    if (btn instanceof HTMLButtonElement) btn.disabled = on;
   }
 }

@@ -74,7 +74,7 @@ export function scheduleClock(opts: {
 
 /** A list the model holds for the picker; anything else counts as none (the picker then asks the server). */
 export function heldList(v: unknown): PickEntry[] | undefined {
-  return Array.isArray(v) ? (v as PickEntry[]) : undefined;
+  return Array.isArray(v) ? Array.from<PickEntry>(v) : undefined;
 }
 
 /** A proposal read: the record, none (an empty reply), or false after a failure toast. */

@@ -153,7 +153,8 @@ export abstract class PasswordFormView extends __BaseView {
       const kept = formFields(form, this.settings.fields);
       const stamp = await locationStamp();
       const set = (name: string, value: string | undefined): void => {
-        const el = form.elements.namedItem(name) as HTMLInputElement | null;
+        const item = form.elements.namedItem(name);
+        const el = item instanceof HTMLInputElement ? item : null;
         if (el && value !== undefined) el.value = value;
         if (name in kept) kept[name] = el ? el.value : (value ?? '');
       };

@@ -37,7 +37,8 @@ const CUSTOMER_MENUS = new Set(['1000233', '1000234', '1000235']);
 const CUSTOMER_FIELDS: Record<string, KdNmFields> = { '0': ['kdgrade', 'nmgrade'], '1': ['kdkategori', 'nmkategori'] };
 
 function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
+  if (typeof v === 'string') return v;
+  return typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
 }
 
 function given(v: unknown): boolean {
@@ -79,7 +80,7 @@ export function listRequest(
 /** Reads one entry of a code list; anything that is not a record gives none. */
 export function readEntry(value: unknown): ListEntry | undefined {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
-  const v = value as Record<string, unknown>;
+  const v: Partial<Record<string, unknown>> = { ...value };
   const entry: ListEntry = { kd: text(v.kd), nm: text(v.nm) };
   if (given(v.desc)) entry.desc = text(v.desc);
   return entry;

@@ -55,7 +55,7 @@ export function readListChoice(value: unknown): ListChoice | undefined {
 /** Reads the map picker's hand-back {locLat, locLng, locAddress}; undefined when it is not one. */
 export function readMapChoice(value: unknown): MapChoice | undefined {
   if (value === null || typeof value !== 'object') return undefined;
-  const v = value as Record<string, unknown>;
+  const v: Partial<Record<string, unknown>> = { ...value };
   const locLat = asText(v.locLat);
   const locLng = asText(v.locLng);
   const locAddress = asText(v.locAddress);
