@@ -6,7 +6,6 @@ import { bridge } from '../../lib/bridge';
 import type { InAppBrowserRef } from '../../lib/bridge/types';
 import { showStatusError } from '../../lib/exchange';
 import { i18n } from '../../lib/i18n';
-import { logMenu } from '../../lib/debug';
 import { log } from '../../lib/log';
 import { getStorage, setStorage } from '../../lib/storage';
 import { compileNamed, RUNTIME_OPTS } from '../../lib/templates';
@@ -23,6 +22,7 @@ import { registerView } from '../start/registry';
 import * as reminder from './reminder';
 import { logout } from './session';
 import { STORE_USER } from '../start/settings';
+import { logMenu } from '../shapes/menu/menuLog';
 import { fetchPayPeriods, handOverMenu, openWithUser, storedUser } from '../shapes/menu/menuHandover';
 import { evenTileHeights, homeTiles, SLIP_CODE, shortcutsOf, tileParts } from '../shapes/menu/menuTiles';
 
