@@ -83,8 +83,8 @@ interface Delivered<Row> {
 
 /**
  * What a call comes to:
- * - rows: the server accepted; `rows` are its rows (empty rows dropped), `message` the first row's
- *   `ket` (in the write form, else the saved text);
+ * - rows: the server accepted; `rows` are its rows (null rows left out), `message` the first row's
+ *   `ket`, else (write form) the saved text;
  * - refused: the server refused, or (read form) the reply lacks what a read needs; `message` is the
  *   server's text, else "Invalid response";
  * - ended: the reply ended the session (a form's session rule), which has been done;

@@ -34,8 +34,8 @@ const MARK_VALID = '1px solid rgba(164, 221, 255, 0.9)';
 /** The form's named fields, in the form's order, as a form-encoded body. */
 export function encodeLoginForm(form: HTMLFormElement): string {
   const pairs: string[] = [];
-  for (const el of Array.from(form.elements) as HTMLInputElement[]) {
-    if (!el.name || el.disabled || !('value' in el)) continue;
+  for (const el of Array.from(form.elements)) {
+    if (!(el instanceof HTMLInputElement || el instanceof HTMLSelectElement || el instanceof HTMLTextAreaElement) || !el.name || el.disabled) continue;
     pairs.push(`${formEscape(el.name)}=${formEscape(el.value)}`);
   }
   return pairs.join('&');
@@ -157,7 +157,7 @@ export class LoginView extends __BaseView {
     app.showLoader();
     const mock = bridge().mockLocation;
     if (!mock) return this.locate();
-    Promise.resolve()
+    void Promise.resolve()
       .then(() => mock.isMocked())
       .then(
         (mocked) => (mocked === true || Number(mocked) === 1 ? '1' : '0'),
@@ -264,7 +264,7 @@ export class LoginView extends __BaseView {
     refill(this.model, stored);
     const landing = app.view('LandingView');
     refill(landing.model, stored);
-    landing.messages = app.dictionary(stored.kdbahasa as string);
+    landing.messages = app.dictionary(typeof stored.kdbahasa === 'number' || typeof stored.kdbahasa === 'string' ? stored.kdbahasa : undefined);
     app.setView(landing, true);
     app.clearState();
   }
@@ -305,13 +305,14 @@ export class LoginView extends __BaseView {
 
   private fieldValue(name: string): string {
     const form = this.attempt?.form ?? this.form();
-    return (form?.elements.namedItem(name) as HTMLInputElement | null)?.value ?? '';
+    const el = form?.elements.namedItem(name);
+    return el instanceof HTMLInputElement ? el.value : '';
   }
 
   private setField(name: string, value: string): void {
     const form = this.attempt?.form ?? this.form();
-    const el = form?.elements.namedItem(name) as HTMLInputElement | null;
-    if (el) el.value = value;
+    const el = form?.elements.namedItem(name);
+    if (el instanceof HTMLInputElement) el.value = value;
   }
 }
 
