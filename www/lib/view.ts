@@ -3,6 +3,15 @@
 // selector binds a view event (a named result such as "doLogin_success") raised with `trigger`.
 
 export type EventsMap = Record<string, string>;
+
+/** The names of a view's methods (its events map left aside, which would name itself). */
+export type MethodNames<V> = { [K in Exclude<keyof V, 'events'>]-?: V[K] extends (...args: never[]) => unknown ? K : never }[Exclude<keyof V, 'events'>] & string;
+
+/**
+ * An events map whose handler names the type check holds to methods of the view:
+ * `override events: EventsOf<MyView> = { 'click #btnSave': 'doSave' };`
+ */
+export type EventsOf<V> = Record<string, MethodNames<V>>;
 type Handler = (ev: Event, ...args: unknown[]) => void;
 
 const VIEW_EVENT = 'lumora:view';

@@ -7,7 +7,7 @@ import { call, toastOutcome, type Outcome } from '../../lib/exchange';
 import { log } from '../../lib/log';
 import { compileNamed, RUNTIME_OPTS } from '../../lib/templates';
 import { showError } from '../../lib/toast';
-import { delegateTarget } from '../../lib/view';
+import { delegateTarget, type EventsOf } from '../../lib/view';
 import { URL_COMMON } from '../start/constants';
 import { User } from '../start/models';
 import { registerView } from '../start/registry';
@@ -30,7 +30,7 @@ export class CommonListView extends __BaseView {
   override vwName = 'CommonListView';
   override title = 'Common List';
   override model = new User();
-  override events = {
+  override events: EventsOf<CommonListView> = {
     'submit #frmComSearch': 'submitSearch',
     'click #idSearch': 'select',
   };

@@ -10,7 +10,7 @@ import { log } from '../../lib/log';
 import { getStorage, setStorage } from '../../lib/storage';
 import { compileNamed, RUNTIME_OPTS } from '../../lib/templates';
 import { showError } from '../../lib/toast';
-import { delegateTarget } from '../../lib/view';
+import { delegateTarget, type EventsOf } from '../../lib/view';
 import { SHORTCUTS, SITE_NAME, URL, URL_LOGIN, URL_MBOARD, URL_SLIPGET } from '../start/constants';
 import { codeText } from './menuSearch';
 import type { MenuView } from './MenuView';
@@ -62,7 +62,7 @@ export class LandingView extends __BaseView {
   override vwName = 'LandingView';
   override title = SITE_NAME;
   override model = new User();
-  override events = {
+  override events: EventsOf<LandingView> = {
     'click #home_dashboard': 'goDashboard',
     'click #home_task': 'goTask',
     'click #home_request': 'goRequest',

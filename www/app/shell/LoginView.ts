@@ -1,6 +1,7 @@
 // The login screen: user id and password, the session language, the device identity and the
 // position of the login; a good reply becomes the stored "User" record and opens the home screen.
 import { __BaseView } from '../../lib/BaseView';
+import type { EventsOf } from '../../lib/view';
 import { app } from '../../lib/appRef';
 import { bridge } from '../../lib/bridge';
 import { showStatusError } from '../../lib/exchange';
@@ -51,7 +52,7 @@ export class LoginView extends __BaseView {
   override vwName = 'LoginView';
   override title = SITE_NAME;
   override model = new User();
-  override events = {
+  override events: EventsOf<LoginView> = {
     'click #lngID': 'chooseIndonesian',
     'click #lngEN': 'chooseEnglish',
     'focus #userid': 'select',

@@ -5,7 +5,7 @@ import { app } from '../../lib/appRef';
 import { renewSession } from '../../lib/exchange';
 import { i18n } from '../../lib/i18n';
 import { getStorage } from '../../lib/storage';
-import { delegateTarget } from '../../lib/view';
+import { delegateTarget, type EventsOf } from '../../lib/view';
 import { User } from '../start/models';
 import { registerView } from '../start/registry';
 import { logout } from './session';
@@ -20,7 +20,7 @@ export class MainView extends __BaseView {
   override vwName = 'MainView';
   override title = 'Menu';
   override model = new User();
-  override events = {
+  override events: EventsOf<MainView> = {
     'click .link-menu': 'goSubmenu',
     'click #menu_2_2': 'doChangepass',
     'click #menu_99_2': 'doLogout',

@@ -5,7 +5,7 @@ import { __BaseView } from '../../lib/BaseView';
 import { app } from '../../lib/appRef';
 import { renewSession } from '../../lib/exchange';
 import { getStorage } from '../../lib/storage';
-import { delegateTarget } from '../../lib/view';
+import { delegateTarget, type EventsOf } from '../../lib/view';
 import { URL_ALL } from '../start/constants';
 import { codeText, findMenuIn } from './menuSearch';
 import { User } from '../start/models';
@@ -21,7 +21,7 @@ export class MenuView extends __BaseView {
   override vwName = 'MenuView';
   override title = DEFAULT_TITLE;
   override model = new User();
-  override events = {
+  override events: EventsOf<MenuView> = {
     'click .home-link': 'goBack',
     'click .link-menu': 'goSubmenu',
     'click #menu_70301_2': 'getSlipDates',

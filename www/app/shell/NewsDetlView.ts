@@ -10,7 +10,7 @@ import { log } from '../../lib/log';
 import { getStorage } from '../../lib/storage';
 import { compileNamed, RUNTIME_OPTS } from '../../lib/templates';
 import { showError } from '../../lib/toast';
-import { delegateTarget } from '../../lib/view';
+import { delegateTarget, type EventsOf } from '../../lib/view';
 import { URL as BASE_URL, URL_NEWS } from '../start/constants';
 import { User } from '../start/models';
 import { KINDS, readItems, readKind, type NewsItem, type NewsKind } from '../records/News';
@@ -110,7 +110,7 @@ export class NewsDetlView extends __BaseView {
   override vwName = 'NewsDetlView';
   override title = 'News';
   override model = new User();
-  override events = {
+  override events: EventsOf<NewsDetlView> = {
     'click a.news-item': 'openItem',
     'click .news-brochure': 'openBrochure',
   };

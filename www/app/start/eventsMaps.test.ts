@@ -3,6 +3,7 @@
 // with a message that says which screen and which entry, instead of binding nothing.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { __BaseView } from '../../lib/BaseView';
+import type { EventsOf } from '../../lib/view';
 import { bench, setUp, tearDown } from '../testing/screenBench';
 import { REQ_VIEWS } from './constants';
 import { __views } from './registry';
@@ -11,7 +12,24 @@ import { initReqViews, loadReqViews } from './startup';
 beforeEach(() => void setUp({ answer: () => undefined }));
 afterEach(tearDown);
 
+// An events map typed with EventsOf is held to the view's methods by the type check itself.
+class TypedView extends __BaseView {
+  override vwName = 'TypedView';
+  override events: EventsOf<TypedView> = { 'click #btnSave': 'doSave', doSave_success: 'doSave' };
+  doSave(): void {}
+}
+class MistypedView extends __BaseView {
+  // @ts-expect-error "doSav" names no method of the view
+  override events: EventsOf<MistypedView> = { 'click #btnSave': 'doSav' };
+  doSave(): void {}
+}
+
 describe('events maps', () => {
+  it('typed with EventsOf take only method names', () => {
+    expect(() => new TypedView().checkEvents()).not.toThrow();
+    expect(() => new MistypedView().checkEvents()).toThrow('names "doSav"');
+  });
+
   it('of every screen name methods of that screen', async () => {
     await loadReqViews();
     for (const name of REQ_VIEWS) expect(() => new __views[name]().checkEvents(), name).not.toThrow();
