@@ -18,6 +18,8 @@ export interface ReplyTarget {
   /** The screen's showing when it asked; a screen without showings hears every reply of its session. */
   readonly showing?: number;
   trigger(name: string, ...args: unknown[]): void;
+  /** A post's reply that came after the screen was left (or shown anew): no event, at most a toast here. */
+  lateReply?(action: string, out: Outcome): void;
 }
 
 /** Call context of a post: the calling screen and the action name. */
@@ -238,11 +240,13 @@ export function $error(ctx: CallContext, request: HttpResult, textStatus: string
 
 /**
  * A screen's post: the request of `call`, under the same late-reply rule, with its result handed
- * to the dispatcher or the failure handler. A dropped reply raises nothing.
+ * to the dispatcher or the failure handler. A dropped reply raises nothing; one of an earlier
+ * showing goes to the screen's `lateReply` when it has one.
  */
 export async function postAndDispatch(ctx: CallContext, url: string, data: Record<string, unknown> | string): Promise<void> {
   const got = await exchange(url, encodeForm(data), typeof ctx.view.showing === 'number' ? ctx.view : undefined);
-  if (!got?.current) return;
+  if (!got) return;
+  if (!got.current) return ctx.view.lateReply?.(ctx.event, settle(got.res, {}));
   const { res } = got;
   if (res.ok) $success(ctx, res.data, res.textStatus, res);
   else $error(ctx, res, res.textStatus, res.errorThrown);

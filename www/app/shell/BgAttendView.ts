@@ -3,6 +3,7 @@
 import { __BaseView } from '../../lib/BaseView';
 import { app } from '../../lib/appRef';
 import { clearClipboard, getClipboard } from '../../lib/clipboard';
+import type { Outcome } from '../../lib/exchange';
 import { validateForm } from '../../lib/forms';
 import { getStorage } from '../../lib/storage';
 import { showError, showOkMessage } from '../../lib/toast';
@@ -17,7 +18,7 @@ import { STORE_USER } from '../start/settings';
 
 const SEND_FIELDS: readonly (keyof NotifSendRequest)[] = ['userid', 'nip', 'session', 'kdbahasa', 'locLat', 'locLng', 'locAddress', 'jamabsen', 'jamakhir'];
 
-const fieldText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+const fieldText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '');
 
 export class BgAttendView extends __BaseView {
   override vwName = 'BgAttendView';
@@ -76,6 +77,13 @@ export class BgAttendView extends __BaseView {
     removeReminderData();
   }
 
+  /** A send whose reply came after the screen was left still tells its message, wherever the employee now is. */
+  lateReply(action: string, out: Outcome): void {
+    if (action !== 'absen') return;
+    if (out.kind === 'rows') showOkMessage(out.message || 'Data updated successfully');
+    else if (out.kind === 'refused' || out.kind === 'failed') showError(out.message || 'Invalid response');
+  }
+
   /** A refused or failed send: the failure text alone; the screen stays for another try. */
   absen_error(_ev: Event, _request: unknown, _textStatus: string, message: string): void {
     this.endSend();
@@ -98,7 +106,7 @@ export class BgAttendView extends __BaseView {
   /** The home screen as the root, in the user's language. */
   private goHome(): void {
     const user = getStorage(STORE_USER);
-    if (user.kdbahasa !== undefined && user.kdbahasa !== null && user.kdbahasa !== '') app.lang = user.kdbahasa as number | string;
+    if (typeof user.kdbahasa === 'number' || (typeof user.kdbahasa === 'string' && user.kdbahasa !== '')) app.lang = user.kdbahasa;
     const home = app.view('LandingView');
     home.model.set(user);
     home.messages = app.dictionary();
