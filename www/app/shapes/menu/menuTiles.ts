@@ -91,7 +91,7 @@ export interface HomeInput {
   /** The shortcut items, as `shortcutsOf` found them. */
   shortcuts: MenuItem[];
   /** The dictionary label of a key. */
-  label(key: string): string;
+  label: (key: string) => string;
 }
 
 /**
