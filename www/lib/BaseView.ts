@@ -1,7 +1,7 @@
 // The screen base: life cycle (template load, render with pre/post hooks, going back),
 // default UI events, the server post and the device operations, all reporting as view events.
-import { BACK_CLASS, MS_TIMEOUT, PG_CONTENT, PG_FOOTER, version } from '../app/start/constants';
 import { app } from './appRef';
+import { config } from './config';
 import * as device from './deviceServices';
 import { postAndDispatch, type CallContext } from './exchange';
 import { log } from './log';
@@ -9,7 +9,13 @@ import { showError } from './toast';
 import { Model, type Attrs, type ChangeListener } from './model';
 import { compileNumbered, loadTemplate, RUNTIME_OPTS, templateReady, type TemplatedScreen } from './templates';
 import type { UploadOptions } from './bridge/types';
+import type { Screen } from './screen';
 import { delegateTarget, View, type EventsMap } from './view';
+
+/** Partial-render flag: the page's content is drawn again. */
+export const PG_CONTENT = 4;
+/** Partial-render flag: the footer bar is drawn again. */
+export const PG_FOOTER = 16;
 
 /** Compiled sub-templates of every screen, under "<vwName>_<index>". */
 export const ctemplate: Record<string, HandlebarsTemplateDelegate> = {};
@@ -31,7 +37,7 @@ export interface RenderContext {
   model: Attrs;
 }
 
-export class __BaseView extends View implements TemplatedScreen {
+export class __BaseView extends View implements TemplatedScreen, Screen {
   version?: string;
   vwName = 'BaseView';
   title = 'BaseView';
@@ -55,12 +61,20 @@ export class __BaseView extends View implements TemplatedScreen {
   /** The dictionary of the user's language, handed over by the opener. */
   messages: Record<string, string> = {};
   private modelListener: ChangeListener | null = null;
+  private showCount = 0;
+
+  /** Counts the showings: a new one begins at each render, and covering the screen ends it. */
+  get showing(): number {
+    return this.showCount;
+  }
 
   /** Runs once when the instance is created: queues the template and merges the default events. */
   initialize(): void {
-    this.version = version;
+    this.version = config.version;
     loadTemplate(this);
     this.events = { ...this.events, ...DEFAULT_EVENTS };
+    // A handler name that names no method fails at start-up, not silently at the first tap.
+    this.checkEvents();
   }
 
   /** Compiles the screen's sub-templates; by default the numbered ones. Override to compile named ones. */
@@ -86,6 +100,7 @@ export class __BaseView extends View implements TemplatedScreen {
 
   /** Builds and shows the page once the template is there. */
   render(): this {
+    this.showCount += 1;
     if (this.model) this.context = { app, view: this, model: { ...this.model.attributes } };
     void this.doRender();
     app.hideLoader();
@@ -150,6 +165,7 @@ export class __BaseView extends View implements TemplatedScreen {
 
   /** The screen is no longer shown: its events and its live sub-templates stop. */
   cover(): void {
+    this.showCount += 1;
     this.undelegateEvents();
     if (this.modelListener) this.model.off(this.modelListener);
     this.modelListener = null;
@@ -211,16 +227,16 @@ export class __BaseView extends View implements TemplatedScreen {
 
   /** Copies an input's value into the model key named like its id. */
   syncback(ev: Event): void {
-    const el = delegateTarget(ev) as HTMLInputElement;
-    if (!el?.id) return;
+    const el = delegateTarget(ev);
+    if (!el.id || !('value' in el) || typeof el.value !== 'string') return;
     this.model.set(el.id, el.value);
     log(`syncback: ${el.id}=${el.value}`);
   }
 
   /** Selects the whole text of the focused input, so typing replaces it. */
   select(ev: Event): void {
-    const el = delegateTarget(ev) as HTMLInputElement;
-    el?.select?.();
+    const el = delegateTarget(ev);
+    if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) el.select();
   }
 
   /** Posts a request; the result comes back as "<action>_success" or "<action>_error". */
@@ -257,7 +273,7 @@ export class __BaseView extends View implements TemplatedScreen {
   getFile(url: string, data: Record<string, unknown>, action: string, options?: unknown): void {
     log(`${this.vwName}.get() url:\n${url}`);
     log(`${this.vwName}.get() data:\n${JSON.stringify(data)}`);
-    device.getFile(url, data, MS_TIMEOUT, { view: this, event: action, options });
+    void device.getFile(url, data, config.requestTimeout, { view: this, event: action, options });
   }
 
   /** Opens the panel a link names (its href) or the given selector. */
@@ -294,7 +310,7 @@ export class __BaseView extends View implements TemplatedScreen {
 
   /** The back-link classes the header uses. */
   get backClass(): string {
-    return app?.backClass || BACK_CLASS;
+    return app?.backClass || config.backClass;
   }
 }
 

@@ -2,6 +2,7 @@
 // Navigation through the application object: the back stack and its saved values, the level
 // of self-nesting screens, leaving the app, the menu-code look-ups and the busy spinner's timing.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configureFramework } from '../app/start/framework';
 import type { Application } from './application';
 import { __BaseView } from './BaseView';
 import type { FakeBridge } from './bridge/fake';
@@ -24,6 +25,7 @@ let B: __BaseView;
 
 beforeEach(() => {
   ({ app: a, bridge: fake } = setUpApp({ body: '<div id="ph-container"></div><div id="ph-loader" style="display:block"></div>' }));
+  configureFramework();
   A = screen('AView');
   B = screen('BView');
 });

@@ -1,14 +1,14 @@
 // The application object: every screen by name, the current screen, the back stack,
 // language and dictionaries, the busy spinner, and the menu-code look-ups.
-import { MAP_VIEW, MODUL_MAP, VIEW_REQPIC, LANG_ID, version } from '../app/start/constants';
-import type { __BaseView } from './BaseView';
 import { bridge } from './bridge';
-import { checkTimeout } from './exchange';
-import type { ServerReply } from '../app/records/ServerReply';
+import { config } from './config';
+import type { Envelope } from './envelope';
 import { cancelLoading, doLoading } from './loader';
 import { log } from './log';
 import type { Attrs } from './model';
 import type { PageSlider } from './pageSlider';
+import type { Screen } from './screen';
+import { checkSession, type SessionCheck } from './session';
 
 export interface Messages {
   title: string;
@@ -18,7 +18,7 @@ export interface Messages {
 
 /** One entry of the back stack: the screen and its model values when it was covered. */
 export interface BackEntry {
-  view: __BaseView;
+  view: Screen;
   param: Attrs;
 }
 
@@ -28,15 +28,15 @@ export class Application {
   /** Depth of the back stack. */
   state = 0;
   backArray: BackEntry[] = [];
-  lang: number | string = LANG_ID;
-  version = version;
-  currentView: __BaseView | null = null;
+  lang: number | string = config.defaultLang;
+  version = config.version;
+  currentView: Screen | null = null;
   menuOpened = false;
   menuDiv: HTMLElement | null = null;
   loaderId: ReturnType<typeof setTimeout> | null = null;
 
   /** Every screen instance by name (also reachable as a member of the same name). */
-  views: Record<string, __BaseView> = {};
+  views: Record<string, Screen> = {};
   deviceSerial = '';
   devicePlatform = '';
   deviceVersion = '';
@@ -51,26 +51,27 @@ export class Application {
   }
 
   /** The screen registered under the name. */
-  view<T extends __BaseView = __BaseView>(name: string): T {
+  view<T extends Screen = Screen>(name: string): T {
+    // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion -- the caller names the screen class it registered under this name
     return this.views[name] as T;
   }
 
   /** Keeps a screen instance under its name. */
-  addView(name: string, view: __BaseView): void {
+  addView(name: string, view: Screen): void {
     this.views[name] = view;
-    (this as unknown as Record<string, unknown>)[name] = view;
+    Reflect.set(this, name, view);
   }
 
   /** The current language's dictionary. */
   dictionary(lang: number | string = this.lang): Record<string, string> {
-    return this.messages.i18n[Number(lang)] ?? this.messages.i18n[LANG_ID];
+    return this.messages.i18n[Number(lang)] ?? this.messages.i18n[config.defaultLang];
   }
 
   /**
    * Shows a screen. With `push` the current screen goes on the back stack with a copy of its
    * model (or `saved`); with `clear` the stack is emptied afterwards.
    */
-  setView(view: __BaseView, push?: boolean, clear?: boolean, saved?: Attrs): void {
+  setView(view: Screen, push?: boolean, clear?: boolean, saved?: Attrs): void {
     const prev = this.currentView;
     if (push && prev) {
       this.pushState(prev, saved ?? { ...prev.model.attributes });
@@ -110,7 +111,7 @@ export class Application {
     this.setView(entry.view, false);
   }
 
-  pushState(view: __BaseView, param: Attrs): void {
+  pushState(view: Screen, param: Attrs): void {
     this.backArray.push({ view, param });
     this.state = this.backArray.length;
   }
@@ -148,11 +149,10 @@ export class Application {
     this.menuOpened = !this.menuOpened;
   }
 
-  /** The screen a menu code opens (its photo variant when the flag is "1.00"), or undefined. */
-  mapView(cdmenu: string, reqpic?: unknown): __BaseView | undefined {
+  /** The screen a menu code opens with the user's photo flag (the app's menu routing), or undefined. */
+  mapView(cdmenu: string, reqpic?: unknown): Screen | undefined {
     log(`application: cdmenu=${cdmenu},${String(reqpic)}`);
-    let name: string | undefined = MAP_VIEW[String(cdmenu)];
-    if (reqpic === '1.00' && VIEW_REQPIC[String(cdmenu)]) name = VIEW_REQPIC[String(cdmenu)];
+    const name = config.menuView(String(cdmenu), reqpic);
     log('application: nmView=' + String(name));
     if (!name) return undefined;
     const view = this.views[name];
@@ -162,12 +162,11 @@ export class Application {
 
   /** The module number of a menu code. */
   mapModul(cdmenu: string): string {
-    const code = String(cdmenu);
-    return MODUL_MAP[code] ?? code.substring(0, 2);
+    return config.menuModule(String(cdmenu));
   }
 
-  /** The session check; see exchange. */
-  checkTimeout(reply?: ServerReply): false | 1 | 2 | 3 {
-    return checkTimeout(reply);
+  /** The session check: false (valid), 1 (none), 2 (the reply says "timeout"), 3 (expired); 2 and 3 end the session. */
+  checkTimeout(reply?: Envelope<unknown>): SessionCheck {
+    return checkSession(this, reply);
   }
 }

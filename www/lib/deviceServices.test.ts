@@ -3,6 +3,8 @@
 // upload options, photo upload, file GET and file saving.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configureFramework } from '../app/start/framework';
+import { resetConfig } from './config';
 import { MAP_KEY, MS_LOC_TIMEOUT } from '../app/start/constants';
 import { SETTINGS } from '../app/start/settings';
 import { resetBridge, setBridge } from './bridge';
@@ -33,12 +35,13 @@ function screen() {
 }
 
 function stubFetch(answer: (url: string, init?: RequestInit) => Promise<Response>) {
-  const fn = vi.fn((input: RequestInfo | URL, init?: RequestInit) => answer(String(input), init));
+  const fn = vi.fn((input: RequestInfo | URL, init?: RequestInit) => answer(input instanceof Request ? input.url : input instanceof URL ? input.href : input, init));
   vi.stubGlobal('fetch', fn);
   return fn;
 }
 
 beforeEach(() => {
+  configureFramework();
   setDeviceReady(true);
   setLogSink(() => {});
   fake = new FakeBridge();
@@ -46,6 +49,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetConfig();
   resetBridge();
   setLogSink();
   vi.unstubAllGlobals();

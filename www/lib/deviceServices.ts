@@ -2,7 +2,7 @@
 // photo shrinking and upload, file fetch and saving, each reporting back as view events on a screen.
 // Each concern is in device/; this module gathers them under one import path.
 export type { ViewTarget } from './device/viewTarget';
-export { POSITION_REQUEST, getCurrentPosition, getLocPosition } from './device/position';
+export { positionRequest, getCurrentPosition, getLocPosition } from './device/position';
 export { addressOf, locate, position, type LatLng, type Location, type PositionFailure } from './device/location';
 export {
   GEOCODE_PATH,

@@ -2,11 +2,12 @@
 // The server exchange: which event each reply raises and whether it renews the session, the
 // session check and its end of a session, and the toasts of the three standard reply forms.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configureFramework } from '../app/start/framework';
 import { MS_SESSION } from '../app/start/constants';
 import type { Application } from './application';
 import { __BaseView } from './BaseView';
 import type { FakeBridge } from './bridge/fake';
-import { $error, $success, checkTimeout, failureForm, readForm, writeForm, type CallContext } from './exchange';
+import { $error, $success, call, checkTimeout, endSession, type CallContext } from './exchange';
 import type { HttpResult } from './http';
 import { showError } from './toast';
 import { compile } from './templates';
@@ -56,16 +57,16 @@ const failed = (textStatus: HttpResult['textStatus'], errorThrown: string, statu
   errorThrown,
   headers: '',
 });
-const reply = (data: unknown): HttpResult => ({ ...delivered(), data });
 const storeUser = (user: Record<string, unknown> | null): void => {
   if (user) localStorage.setItem('User', JSON.stringify(user));
   else localStorage.removeItem('User');
 };
-const storedUser = (): Record<string, unknown> | null => JSON.parse(localStorage.getItem('User') ?? 'null');
+const storedUser = (): Record<string, unknown> | null => JSON.parse(localStorage.getItem('User') ?? 'null') as Record<string, unknown> | null;
 const toastTexts = (): string[] => fake.toasts.map((t) => t.text);
 
 beforeEach(async () => {
   ({ app: a, bridge: fake } = setUpApp({ now: T0, body: BARE_SHELL }));
+  configureFramework();
   home = new HomeView();
   a.addView('HomeView', home);
   a.addView('LoginView', new LoginView());
@@ -154,6 +155,7 @@ describe('checkTimeout', () => {
     ['reply says timeout, nothing stored', null, { status: 'TIMEOUT' }, 2],
     ['1 ms older than the limit', { userid: 'u1', starttime: T0 - MS_SESSION - 1 }, undefined, 3],
     ['a starttime that is not a time', { userid: 'u1', starttime: 'soon' }, undefined, 3],
+    ['a starttime in the future', { userid: 'u1', starttime: T0 + 1 }, undefined, 1],
   ])('%s → %s', (_name, user, data, result) => {
     storeUser(user);
     a.pushState(home, {});
@@ -195,13 +197,7 @@ describe('$error', () => {
 
 describe('post', () => {
   it('sends the record form-encoded and dispatches the reply', async () => {
-    const fetchMock = vi.fn(async () => ({
-      ok: true,
-      status: 200,
-      statusText: 'OK',
-      headers: new Headers(),
-      text: async () => '{"status":"ok","count":1,"rows":[{"ket":"done"}]}',
-    }));
+    const fetchMock = vi.fn(() => Promise.resolve(new Response('{"status":"ok","count":1,"rows":[{"ket":"done"}]}', { status: 200 })));
     vi.stubGlobal('fetch', fetchMock);
     home.post('http://hr.test/KORVA/logonm', { userid: 'u1', rows: [{ a: 1 }] }, 'act');
     await vi.advanceTimersByTimeAsync(0);
@@ -210,7 +206,7 @@ describe('post', () => {
   });
 
   it('turns a reply that is not JSON into the error event', async () => {
-    vi.stubGlobal('fetch', async () => ({ ok: true, status: 200, statusText: 'OK', headers: new Headers(), text: async () => '<html>' }));
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response('<html>', { status: 200 })));
     home.post('http://hr.test/KORVA/logonm', {}, 'act');
     await vi.advanceTimersByTimeAsync(0);
     expect(home.heard.map((h) => h.name)).toEqual(['act_error']);
@@ -218,25 +214,48 @@ describe('post', () => {
   });
 });
 
-describe('standard reply forms', () => {
-  it.each<[string, HttpResult, boolean, string[]]>([
-    ['ok with count 0', reply({ status: 'ok', count: 0, rows: [] }), false, ['Incorrect record count (0)']],
-    ['ok with a null first row', reply({ status: 'ok', count: 1, rows: [null] }), false, ['Invalid record (1)']],
-    ['ok with a first row', reply({ status: 'ok', count: 1, rows: [{ a: 1 }] }), true, []],
-    ['refused', reply({ status: 'fail', err: 'No data' }), false, ['No data (status=success)']],
-    ['transport failure', failed('error', 'Internal Server Error', 500), false, ['Internal Server Error (status=error)']],
-  ])('readForm: %s', (_name, res, used, toasts) => {
-    expect(readForm(res) !== undefined).toBe(used);
+describe('call and its reply forms', () => {
+  type Wire = { json: unknown } | { status: number } | 'hang';
+  const URL_X = 'http://hr.test/KORVA/mx';
+  // The server's answer to the next requests, the last one repeated.
+  const serve = (w: Wire): void => {
+    vi.stubGlobal('fetch', (_url: string, init?: RequestInit) => {
+      if (w === 'hang') return new Promise((_r, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+      if ('status' in w) return Promise.resolve(new Response('', { status: w.status, statusText: w.status === 500 ? 'Internal Server Error' : 'Error' }));
+      return Promise.resolve(new Response(JSON.stringify(w.json), { status: 200 }));
+    });
+  };
+  const run = async <T>(p: Promise<T>, ms = 0): Promise<T> => {
+    await vi.advanceTimersByTimeAsync(ms);
+    return p;
+  };
+
+  it.each<[string, Wire, string, string[]]>([
+    ['ok with count 0', { json: { status: 'ok', count: 0, rows: [] } }, 'refused', ['Incorrect record count (0)']],
+    ['ok with a null first row', { json: { status: 'ok', count: 1, rows: [null] } }, 'refused', ['Invalid record (1)']],
+    ['ok with a first row', { json: { status: 'ok', count: 1, rows: [{ a: 1 }] } }, 'rows', []],
+    ['refused', { json: { status: 'fail', err: 'No data' } }, 'refused', ['No data (status=success)']],
+    ['refused without a text', { json: { status: 'fail', rows: [] } }, 'refused', ['Invalid response (status=success)']],
+    ['not an envelope', { json: ['x'] }, 'refused', ['Invalid response (status=success)']],
+    ['transport failure', { status: 500 }, 'failed', ['Internal Server Error (status=error)']],
+  ])('read form: %s', async (_name, wire, kind, toasts) => {
+    serve(wire);
+    const out = await run(call(URL_X, {}, { form: 'read' }));
+    expect(out.kind).toBe(kind);
     expect(toastTexts()).toEqual(toasts);
     expect(a.currentView).toBe(home);
   });
 
-  it('readForm without the count test takes a first row despite count 0', () => {
-    expect(readForm(reply({ status: 'ok', count: 0, rows: [{ a: 1 }] }), { countTest: false })?.rows?.[0]).toEqual({ a: 1 });
+  it('read form without the count test takes a first row despite count 0', async () => {
+    serve({ json: { status: 'ok', count: 0, rows: [{ a: 1 }] } });
+    const out = await run(call(URL_X, {}, { form: 'read', countTest: false }));
+    expect(out.kind === 'rows' && out.rows[0]).toEqual({ a: 1 });
   });
 
-  it('readForm of a TIMEOUT status shows the error, then ends the session', () => {
-    readForm(reply({ status: 'TIMEOUT', err: 'Session expired' }));
+  it('read form of a TIMEOUT status shows the error, then ends the session', async () => {
+    serve({ json: { status: 'TIMEOUT', err: 'Session expired' } });
+    const out = await run(call(URL_X, {}, { form: 'read' }));
+    expect(out.kind).toBe('ended');
     expect(toastTexts()).toEqual(['Session expired (status=success)', 'Session timeout']);
     expect(storedUser()).toBeNull();
     expect(a.currentView).toBe(a.views.LoginView);
@@ -244,29 +263,105 @@ describe('standard reply forms', () => {
     expect(fake.callNames()).toContain('exitApp');
   });
 
-  it.each<[string, HttpResult, string | undefined, string[]]>([
-    ['ket of the first row', reply({ status: 'ok', rows: [{ ket: 'Saved 2 rows' }] }), 'Saved 2 rows', []],
-    ['empty ket', reply({ status: 'ok', rows: [{ ket: '' }] }), 'Data updated successfully', []],
-    ['no rows', reply({ status: 'ok' }), 'Data updated successfully', []],
-    ['refused', reply({ status: 'fail', err: 'Locked', rows: [{ ket: 'x' }] }), undefined, ['Locked (status=success)']],
-    ['timed out', failed('timeout', 'timeout'), undefined, ['timeout (status=timeout)']],
-  ])('writeForm: %s', (_name, res, message, toasts) => {
-    expect(writeForm(res, 'Data updated successfully')?.message).toBe(message);
+  it.each<[string, Wire, string | undefined, string[]]>([
+    ['ket of the first row', { json: { status: 'ok', rows: [{ ket: 'Saved 2 rows' }] } }, 'Saved 2 rows', []],
+    ['empty ket', { json: { status: 'ok', rows: [{ ket: '' }] } }, 'Data updated successfully', []],
+    ['no rows', { json: { status: 'ok' } }, 'Data updated successfully', []],
+    ['refused', { json: { status: 'fail', err: 'Locked', rows: [{ ket: 'x' }] } }, undefined, ['Locked (status=success)']],
+    ['timed out', 'hang', undefined, ['timeout (status=timeout)']],
+  ])('write form: %s', async (_name, wire, message, toasts) => {
+    serve(wire);
+    const out = await run(call(URL_X, {}, { form: 'write' }), 60_000);
+    expect(out.kind === 'rows' ? out.message : undefined).toBe(message);
     expect(toastTexts()).toEqual(toasts);
     expect(storedUser()).not.toBeNull();
   });
 
-  it.each([true, false])('writeForm of a refusal whose ket is "Timeout", with the Timeout rule %s', (rule) => {
+  it.each([true, false])('write form of a refusal whose ket is "Timeout", with the Timeout rule %s', async (rule) => {
     a.pushState(home, {});
-    writeForm(reply({ status: 'fail', err: 'E', rows: [{ ket: 'Timeout' }] }), 'x', { ketTimeout: rule });
+    serve({ json: { status: 'fail', err: 'E', rows: [{ ket: 'Timeout' }] } });
+    await run(call(URL_X, {}, { form: 'write', saved: 'x', ketTimeout: rule }));
     expect(toastTexts()).toEqual(['E (status=success)']);
     expect(storedUser() === null).toBe(rule);
     expect(a.currentView?.vwName).toBe(rule ? 'LoginView' : 'HomeView');
     expect(a.state).toBe(rule ? 0 : 1);
   });
 
-  it('failureForm shows "<error> (status=<status>)"', () => {
-    failureForm(failed('timeout', 'timeout'));
-    expect(toastTexts()).toEqual(['timeout (status=timeout)']);
+  it('without a form shows nothing and gives the refusal with its text, or "Invalid response"', async () => {
+    serve({ json: { status: 'fail', rows: [] } });
+    const out = await run(call(URL_X, {}));
+    expect(out).toMatchObject({ kind: 'refused', message: 'Invalid response', textStatus: 'success' });
+    expect(toastTexts()).toEqual([]);
+  });
+});
+
+describe('a late reply', () => {
+  const URL_X = 'http://hr.test/KORVA/mx';
+  let release: (body: unknown) => void = () => {};
+  beforeEach(() => {
+    vi.stubGlobal('fetch', () => new Promise<Response>((r) => (release = (body) => r(new Response(JSON.stringify(body), { status: 200 })))));
+  });
+  const other = (): Screen => {
+    const s = new (class extends Screen {
+      override vwName = 'OtherView';
+    })();
+    a.addView('OtherView', s);
+    return s;
+  };
+  const arrive = async (body: unknown): Promise<void> => {
+    release(body);
+    await vi.advanceTimersByTimeAsync(0);
+  };
+
+  it('of an earlier session is dropped, whatever it says and whoever is shown', async () => {
+    const p = call(URL_X, {}, { form: 'write' });
+    endSession();
+    storeUser({ userid: 'u2', session: 's2', starttime: T0 });
+    await arrive({ status: 'fail', err: 'E' });
+    expect(await p).toEqual({ kind: 'dropped', reason: 'session' });
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it('of an earlier session raises no event, even on the same screen shown again', async () => {
+    home.post(URL_X, {}, 'act');
+    endSession();
+    storeUser({ userid: 'u2', session: 's2', starttime: T0 });
+    a.setView(home);
+    await arrive({ status: 'ok', rows: [{ a: 1 }] });
+    expect(home.heard).toEqual([]);
+  });
+
+  it('of an earlier showing of its screen raises no event on the showing of now', async () => {
+    home.post(URL_X, {}, 'act');
+    a.setView(other(), true);
+    a.goback();
+    await arrive({ status: 'ok', rows: [{ a: 1 }] });
+    expect(home.heard).toEqual([]);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['a write accepted', { status: 'ok', rows: [{ ket: 'Tersimpan' }] }, ['Tersimpan']],
+    ['a write refused', { status: 'fail', err: 'Ditolak' }, ['Ditolak (status=success)']],
+  ])('of a screen that was left still tells %s, wherever the employee is', async (_name, body, toasts) => {
+    const p = call(URL_X, {}, { from: home, form: 'write' });
+    a.setView(other(), true);
+    await arrive(body);
+    expect(await p).toMatchObject({ kind: 'dropped', reason: 'showing' });
+    expect(toastTexts()).toEqual(toasts);
+    expect(a.currentView?.vwName).toBe('OtherView');
+  });
+
+  it('of a read for a screen that was left shows nothing', async () => {
+    const p = call(URL_X, {}, { from: home, form: 'read' });
+    a.setView(other(), true);
+    await arrive({ status: 'fail', err: 'E' });
+    expect((await p).kind).toBe('dropped');
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it('reaches the screen while it is the same showing', async () => {
+    const p = call(URL_X, {}, { from: home, form: 'read' });
+    await arrive({ status: 'ok', count: 1, rows: [{ a: 1 }] });
+    expect((await p).kind).toBe('rows');
   });
 });

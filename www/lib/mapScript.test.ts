@@ -2,6 +2,8 @@
 // The map script's address under the maps origin, one ready call per load through initMap, the
 // library check, and the reset that makes the next load start afresh.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configureFramework } from '../app/start/framework';
+import { resetConfig } from './config';
 import { SETTINGS } from '../app/start/settings';
 import { setDeviceReady, setLogSink } from './log';
 import { getMap, mapScriptUrl, mapsApi, resetMapLibrary } from './mapScript';
@@ -11,6 +13,7 @@ const w = window as MapsWindow;
 let lines: string[];
 
 beforeEach(() => {
+  configureFramework();
   lines = [];
   setLogSink((l) => lines.push(l));
   setDeviceReady(true);
@@ -22,6 +25,7 @@ beforeEach(() => {
   }
 });
 afterEach(() => {
+  resetConfig();
   resetMapLibrary();
   document.head.innerHTML = '';
   vi.restoreAllMocks();

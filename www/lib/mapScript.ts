@@ -1,7 +1,6 @@
 // Loading of the maps service's map script from the configured maps origin, the global ready
 // callback it calls, and the reset that makes the next opening load the library anew.
-import { MAP_KEY } from '../app/start/constants';
-import { SETTINGS } from '../app/start/settings';
+import { config } from './config';
 import { log } from './log';
 
 /** The map script's path under the maps service origin. */
@@ -54,10 +53,10 @@ export interface MapsApi {
 
 type MapsWindow = Window & { google?: { maps?: Partial<MapsApi> }; [MAP_READY_CALLBACK]?: () => void };
 
-const win = (): MapsWindow => window as MapsWindow;
+const win = (): MapsWindow => window;
 
 /** The address of the map script: the maps origin setting, the script path, `callback` and `key`. */
-export function mapScriptUrl(origin: string = SETTINGS.mapsOrigin, key: string = MAP_KEY): string {
+export function mapScriptUrl(origin: string = config.mapsOrigin, key: string = config.mapKey): string {
   const url = new URL(MAP_SCRIPT_PATH, `${origin}/`);
   url.searchParams.set('callback', MAP_READY_CALLBACK);
   url.searchParams.set('key', key);
@@ -68,8 +67,9 @@ export function mapScriptUrl(origin: string = SETTINGS.mapsOrigin, key: string =
 export function mapsApi(): MapsApi | undefined {
   const m = win().google?.maps;
   if (!m) return undefined;
-  const ok = [m.Map, m.Marker, m.LatLng, m.Size, m.Point].every((c) => typeof c === 'function');
-  return ok ? (m as MapsApi) : undefined;
+  const { Map, Marker, LatLng, Size, Point } = m;
+  const all = [Map, Marker, LatLng, Size, Point].every((c) => typeof c === 'function');
+  return all && Map && Marker && LatLng && Size && Point ? { Map, Marker, LatLng, Size, Point } : undefined;
 }
 
 /**

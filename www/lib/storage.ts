@@ -1,4 +1,4 @@
-// JSON text and the records kept in the web view's key/value storage ("User", "Notif", "Quiz").
+// JSON text and the records kept in the web view's key/value storage, each under the key its owner names.
 // A stored text that is not a JSON record (written by an older build, cut short) counts as none.
 
 import { consoleLog } from './log';

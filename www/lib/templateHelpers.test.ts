@@ -1,7 +1,6 @@
 // Template functions as templates use them: compiled with a fresh engine, output asserted.
 import Handlebars from 'handlebars';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EXCL_MENU, LIST_ICON, LIST_MENU } from '../app/start/constants';
 import { setI18nApp } from './i18n';
 import { compareLoose, i18nLookup, money, numberFormat, registerTemplateHelpers } from './templateHelpers';
 import { useLogLines } from './testing/logLines';
@@ -18,7 +17,6 @@ const app = {
 const lines = useLogLines();
 afterEach(() => {
   setI18nApp(undefined);
-  EXCL_MENU.splice(0);
 });
 
 describe('comparison blocks', () => {
@@ -111,37 +109,6 @@ describe('i18n', () => {
 
   it('fails the template with fewer than two arguments', () => {
     expect(() => draw('{{i18n "name"}}')).toThrow('Incorrect number of parameters');
-  });
-});
-
-describe('menu filter and icons', () => {
-  const known = LIST_MENU.find((c) => !(c in LIST_ICON))!;
-  const withIcon = Object.keys(LIST_ICON)[0];
-
-  it('shows a known code and hides one that is also excluded', () => {
-    EXCL_MENU.push('50');
-    const tpl = '{{#ifinmenu c}}Y{{else}}N{{/ifinmenu}}';
-    expect(LIST_MENU).toContain('50');
-    expect([draw(tpl, { c: known }), draw(tpl, { c: '50' }), draw(tpl, { c: '' }), draw(tpl, { c: '999999' })]).toEqual([
-      'Y',
-      'N',
-      'N',
-      'N',
-    ]);
-  });
-
-  it.each([
-    ['iconMenu2', known, true, `<img class="img-50" style="float:left" src="./img/menu/folder.png">`],
-    ['iconMenu2', known, [], `<img class="img-50" style="float:left" src="./img/menu/page.png">`],
-    ['iconMenu', known, false, `<img class="img" style="float:left" src="./img/menu/page.png">`],
-    ['iconMenu', withIcon, true, `<img class="img" style="float:left" src="./img/menu/${LIST_ICON[withIcon]}">`],
-    ['iconMenu3', known, [{ cdmenu: '1' }], 'folder.png'],
-  ])('%s %s %j', (fn, code, parent, out) => {
-    expect(draw(`{{${fn} c p}}`, { c: code, p: parent })).toBe(out);
-  });
-
-  it.each(['iconMenu', 'iconMenu2', 'iconMenu3'])('%s without arguments fails', (fn) => {
-    expect(() => draw(`{{${fn}}}`)).toThrow(`${fn}: Incorrect number of parameters`);
   });
 });
 

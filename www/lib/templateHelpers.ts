@@ -1,10 +1,9 @@
 // The custom functions every template uses: loose comparisons, label look-up, number and money
-// formats, the menu filter and icons, and `rt`, the placeholder of a live sub-template.
-// Registered once with the template engine at start; the pure parts are exported for tests.
+// formats, and `rt`, the placeholder of a live sub-template. Registered once with the template engine
+// at start (the app registers its own, such as the menu filter); the pure parts are exported for tests.
 
 import type Handlebars from 'handlebars';
 import type { HelperOptions } from 'handlebars';
-import { DEF_ICON, EXCL_MENU, LIST_ICON, LIST_MENU, PARENT_ICON } from '../app/start/constants';
 import { i18n, i18nLookup, setI18nApp } from './i18n';
 import type { I18nApp } from './i18n';
 import { consoleLog, log } from './log';
@@ -114,36 +113,47 @@ export function money(amount: unknown, level?: unknown): string {
     .join('');
 }
 
-/** True when the menu code is set, known (`LIST_MENU`) and not hidden (`EXCL_MENU`); compared as text. */
-export function isMenuShown(code: unknown): boolean {
-  if (code === undefined || code === null || code === '') return false;
-  const text = String(code);
-  return LIST_MENU.includes(text) && !EXCL_MENU.some((c) => String(c) === text);
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object';
 }
 
-// A parent flag may be a submenu list; an empty one means no children.
-function hasChildren(flag: unknown): boolean {
-  return Array.isArray(flag) ? flag.length > 0 : Boolean(flag);
+// The engine hands a helper its options as the last argument.
+function isOptions(v: unknown): v is HelperOptions {
+  return isRecord(v) && 'hash' in v;
 }
 
-/** The icon file of a menu code: its `LIST_ICON` entry, else `PARENT_ICON` for a parent, else `DEF_ICON`. */
-export function menuIcon(code: unknown, parent: unknown): string {
-  const text = code === undefined || code === null ? '' : String(code);
-  if (Object.hasOwn(LIST_ICON, text)) return LIST_ICON[text];
-  return hasChildren(parent) ? PARENT_ICON : DEF_ICON;
-}
+const NO_OPTIONS: HelperOptions = { fn: () => '', inverse: () => '', hash: {}, data: undefined };
 
 function splitArgs(args: unknown[]): { values: unknown[]; options: HelperOptions } {
-  const options = args[args.length - 1] as HelperOptions;
-  return { values: args.slice(0, -1), options };
+  const last = args[args.length - 1];
+  return { values: args.slice(0, -1), options: isOptions(last) ? last : NO_OPTIONS };
+}
+
+/** A helper's named arguments. */
+function hashOf(options: HelperOptions): Record<string, unknown> {
+  const hash: unknown = options.hash;
+  return isRecord(hash) ? hash : {};
+}
+
+/** A template value as text: texts and numbers as they are; anything else as nothing. */
+function asText(v: unknown): string {
+  if (typeof v === 'string') return v;
+  return typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint' ? String(v) : '';
+}
+
+function isI18nApp(v: unknown): v is I18nApp {
+  return isRecord(v) && isRecord(v.messages) && Array.isArray(v.messages.i18n) && (typeof v.lang === 'number' || typeof v.lang === 'string');
 }
 
 function liveScreen(candidate: unknown): LiveScreen | undefined {
-  if (candidate === null || typeof candidate !== 'object') return undefined;
-  const s = candidate as Partial<LiveScreen>;
-  return typeof s.addTemplateToRender === 'function' && typeof s.renderTemplate === 'function'
-    ? (s as LiveScreen)
-    : undefined;
+  if (!isRecord(candidate)) return undefined;
+  const { addTemplateToRender: add, renderTemplate: draw } = candidate;
+  if (typeof add !== 'function' || typeof draw !== 'function') return undefined;
+  return {
+    vwName: asText(candidate.vwName),
+    addTemplateToRender: (i, keys) => void Reflect.apply(add, candidate, [i, keys]),
+    renderTemplate: (i) => void Reflect.apply(draw, candidate, [i]),
+  };
 }
 
 // Only a plain tag name may reach the markup.
@@ -153,7 +163,7 @@ function safeTagName(tag: unknown): string {
 
 /** Registers every template function with the engine (once, at start). */
 export function registerTemplateHelpers(hb: typeof Handlebars): void {
-  const esc = (v: unknown): string => hb.escapeExpression(v === undefined || v === null ? '' : String(v));
+  const esc = (v: unknown): string => hb.escapeExpression(asText(v));
 
   const block = (name: string, test: (values: unknown[]) => boolean): void => {
     hb.registerHelper(name, function (this: unknown, ...args: unknown[]) {
@@ -172,7 +182,6 @@ export function registerTemplateHelpers(hb: typeof Handlebars): void {
   block('ifnul', ([a]) => a === undefined || a === null);
   block('ifempty', ([a]) => isEmptyLoose(a));
   block('odd', ([n]) => Math.abs(Number(n) % 2) === 1);
-  block('ifinmenu', ([code]) => isMenuShown(code));
 
   hb.registerHelper('log', (...args: unknown[]) => {
     consoleLog(...splitArgs(args).values);
@@ -182,12 +191,15 @@ export function registerTemplateHelpers(hb: typeof Handlebars): void {
   hb.registerHelper('i18n', (...args: unknown[]) => {
     const { values } = splitArgs(args);
     if (values.length < 2) throw new Error('Incorrect number of parameters');
-    return i18n(values[0] as I18nApp | null | undefined, String(values[1]));
+    return i18n(isI18nApp(values[0]) ? values[0] : undefined, asText(values[1]));
   });
 
   hb.registerHelper('numberFormat', (...args: unknown[]) => {
     const { values, options } = splitArgs(args);
-    return numberFormat(values[0], (options.hash ?? {}) as NumberFormatOptions);
+    const hash = hashOf(options);
+    const opt = (k: string): string | number | undefined => (typeof hash[k] === 'string' || typeof hash[k] === 'number' ? hash[k] : undefined);
+    const sep = (k: string): string | undefined => (typeof hash[k] === 'string' ? hash[k] : undefined);
+    return numberFormat(values[0], { decimalLength: opt('decimalLength'), thousandsSep: sep('thousandsSep'), decimalSep: sep('decimalSep') });
   });
 
   hb.registerHelper('money', (...args: unknown[]) => {
@@ -196,27 +208,17 @@ export function registerTemplateHelpers(hb: typeof Handlebars): void {
     return new hb.SafeString(money(values[0], values[1]));
   });
 
-  const icon = (name: string, render: (file: string) => string | Handlebars.SafeString): void => {
-    hb.registerHelper(name, (...args: unknown[]) => {
-      const { values } = splitArgs(args);
-      if (values.length < 1) throw new Error(`${name}: Incorrect number of parameters`);
-      return render(menuIcon(values[0], values[1]));
-    });
-  };
-  icon('iconMenu', (f) => new hb.SafeString(`<img class="img" style="float:left" src="./img/menu/${esc(f)}">`));
-  icon('iconMenu2', (f) => new hb.SafeString(`<img class="img-50" style="float:left" src="./img/menu/${esc(f)}">`));
-  icon('iconMenu3', (f) => f);
-
   hb.registerHelper('rt', function (this: unknown, ...args: unknown[]) {
     const { options } = splitArgs(args);
-    const hash = (options.hash ?? {}) as Record<string, unknown>;
+    const hash = hashOf(options);
     log('rt ' + JSON.stringify(hash));
-    const root = (options.data as { root?: { view?: unknown } } | undefined)?.root;
-    const view = liveScreen(root?.view) ?? liveScreen((this as { view?: unknown } | null)?.view);
+    const data: unknown = options.data;
+    const root = isRecord(data) ? data.root : undefined;
+    const view = liveScreen(isRecord(root) ? root.view : undefined) ?? liveScreen(isRecord(this) ? this.view : undefined);
     if (hash.index === undefined || hash.index === null || hash.index === '' || !view) return '';
     const index = Number(hash.index);
     if (!Number.isInteger(index) || index < 0) return '';
-    const keys = String(hash.model ?? '')
+    const keys = asText(hash.model)
       .split(',')
       .map((k) => k.trim())
       .filter((k) => k !== '');
@@ -232,7 +234,7 @@ export function registerTemplateHelpers(hb: typeof Handlebars): void {
 
   hb.registerHelper('isinlist', (...args: unknown[]) => {
     const [record, field, value] = splitArgs(args).values;
-    return record !== null && typeof record === 'object' && looseEqual((record as Record<string, unknown>)[String(field)], value);
+    return isRecord(record) && looseEqual(record[asText(field)], value);
   });
 
   hb.registerHelper('len', (...args: unknown[]) => {

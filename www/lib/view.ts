@@ -3,6 +3,15 @@
 // selector binds a view event (a named result such as "doLogin_success") raised with `trigger`.
 
 export type EventsMap = Record<string, string>;
+
+/** The names of a view's methods (its events map left aside, which would name itself). */
+export type MethodNames<V> = { [K in Exclude<keyof V, 'events'>]-?: V[K] extends (...args: never[]) => unknown ? K : never }[Exclude<keyof V, 'events'>] & string;
+
+/**
+ * An events map whose handler names the type check holds to methods of the view:
+ * `override events: EventsOf<MyView> = { 'click #btnSave': 'doSave' };`
+ */
+export type EventsOf<V> = Record<string, MethodNames<V>>;
 type Handler = (ev: Event, ...args: unknown[]) => void;
 
 const VIEW_EVENT = 'lumora:view';
@@ -23,9 +32,24 @@ const FOCUS_MAP: Record<string, string> = { focus: 'focusin', blur: 'focusout' }
 export class View {
   /** The element the events map is bound to (a screen's page). */
   el: HTMLElement | null = null;
-  /** The declared events map; handler values name methods of the view. */
+  /** The declared events map; handler values name methods of the view (checked at start and at every binding). */
   events: EventsMap = {};
   private bound: { el: HTMLElement; type: string; fn: EventListener }[] = [];
+
+  /** The handler a map entry names; a name that is no method of the view is a fault, never a silent no-op. */
+  private handler(key: string, method: string): Handler {
+    const fn: unknown = Reflect.get(this, method);
+    if (typeof fn !== 'function') {
+      const name: unknown = Reflect.get(this, 'vwName');
+      throw new Error(`${typeof name === 'string' ? name : 'View'}: the events entry "${key}" names "${method}", which is no method of the view`);
+    }
+    return (ev, ...args) => void Reflect.apply(fn, this, [ev, ...args]);
+  }
+
+  /** Checks that every entry of the events map names a method of the view; throws naming the first that does not. */
+  checkEvents(): void {
+    for (const [key, method] of Object.entries(this.events)) this.handler(key, method);
+  }
 
   /** Binds the events map to the element, dropping an earlier binding first. */
   delegateEvents(el: HTMLElement | null = this.el): void {
@@ -34,30 +58,29 @@ export class View {
     this.el = el;
     const viewHandlers = new Map<string, Handler[]>();
     for (const [key, method] of Object.entries(this.events)) {
-      const fn = (this as unknown as Record<string, Handler | undefined>)[method];
-      if (typeof fn !== 'function') continue;
+      const fn = this.handler(key, method);
       const m = key.match(/^(\S+)\s*(.*)$/);
       if (!m) continue;
       const [, evName, selector] = m;
       if (!selector) {
         const list = viewHandlers.get(evName) ?? [];
-        list.push(fn.bind(this));
+        list.push(fn);
         viewHandlers.set(evName, list);
         continue;
       }
       const type = FOCUS_MAP[evName] ?? evName;
       const listener: EventListener = (ev) => {
-        const target = ev.target as Element | null;
-        const hit = target?.closest?.(selector);
-        if (hit && el.contains(hit)) fn.call(this, Object.assign(ev, { delegateTarget: hit }));
+        const hit = ev.target instanceof Element ? ev.target.closest(selector) : null;
+        if (hit && el.contains(hit)) fn(Object.assign(ev, { delegateTarget: hit }));
       };
       el.addEventListener(type, listener);
       this.bound.push({ el, type, fn: listener });
     }
     if (viewHandlers.size) {
       const listener: EventListener = (ev) => {
-        const { name, args } = (ev as CustomEvent<ViewEventDetail>).detail;
-        for (const h of viewHandlers.get(name) ?? []) h(ev, ...args);
+        const detail = viewDetail(ev);
+        if (!detail) return;
+        for (const h of viewHandlers.get(detail.name) ?? []) h(ev, ...detail.args);
       };
       el.addEventListener(VIEW_EVENT, listener);
       this.bound.push({ el, type: VIEW_EVENT, fn: listener });
@@ -76,7 +99,20 @@ export class View {
   }
 }
 
+/** The name and values of a view event. */
+function viewDetail(ev: Event): ViewEventDetail | undefined {
+  if (!(ev instanceof CustomEvent)) return undefined;
+  const d: unknown = ev.detail;
+  if (d === null || typeof d !== 'object' || !('name' in d) || !('args' in d)) return undefined;
+  const { name, args } = d;
+  return typeof name === 'string' && Array.isArray(args) ? { name, args: Array.from<unknown>(args) } : undefined;
+}
+
 /** The element a delegated DOM event matched (the map's selector), else its target. */
 export function delegateTarget(ev: Event): HTMLElement {
-  return ((ev as Event & { delegateTarget?: Element }).delegateTarget ?? ev.target) as HTMLElement;
+  const hit: unknown = Reflect.get(ev, 'delegateTarget') ?? ev.target;
+  if (hit instanceof HTMLElement) return hit;
+  // An event on something that is no HTML element (a text node, an icon's graphics): a detached
+  // element stands in, without id or value.
+  return document.createElement('span');
 }

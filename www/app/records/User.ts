@@ -1,5 +1,6 @@
 // The session's user record: the first row of the login reply plus what the app adds;
 // stored as JSON under "User" and copied into every screen's model. Read and written only here.
+import { sessionState } from '../../lib/session';
 import { getStorage, setStorage } from '../../lib/storage';
 import { STORE_USER } from '../start/settings';
 import type { MenuItem } from './MenuItem';
@@ -149,5 +150,6 @@ export function updateUser(change: Partial<UserRecord>): void {
 
 /** True when the record names a session: a user id and a start time. */
 export function hasSession(user: UserRecord): boolean {
-  return user.starttime !== undefined && Boolean(user.userid);
+  // A start time in the future was written by no renewal on this device: no session.
+  return sessionState({ ...user }) !== 'none';
 }

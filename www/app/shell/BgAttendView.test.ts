@@ -122,6 +122,22 @@ describe('BgAttendView', () => {
     expect(posts()).toHaveLength(2);
   });
 
+  it.each<[string, Wire, string]>([
+    ['accepted', { json: { status: 'ok', count: 1, rows: [{ ket: 'Absensi terkirim' }] } }, 'Absensi terkirim'],
+    ['refused', { json: { status: 'error', err: 'Sudah absen', rows: [] } }, 'Sudah absen'],
+  ])('a send %s after Cancel still tells its message on the home screen', async (_name, wire, text) => {
+    let release: (w: Wire) => void = () => {};
+    replies.push({ held: new Promise<Wire>((r) => (release = r)) });
+    await pick();
+    await submit();
+    $<HTMLButtonElement>('#btnCancel').click();
+    await settle();
+    release(wire);
+    await settle();
+    expect(a.currentView?.vwName).toBe('LandingView');
+    expect(toast()?.text).toBe(text);
+  });
+
   it('Cancel goes home as the root without the reminder data', async () => {
     $<HTMLButtonElement>('#btnCancel').click();
     await settle();

@@ -3,6 +3,7 @@
 import { __BaseView } from '../../lib/BaseView';
 import { app } from '../../lib/appRef';
 import { clearClipboard, getClipboard } from '../../lib/clipboard';
+import type { Outcome } from '../../lib/exchange';
 import { validateForm } from '../../lib/forms';
 import { showError, showOkMessage } from '../../lib/toast';
 import { URL_NOTIFINS } from '../start/constants';
@@ -74,6 +75,13 @@ export class BgAttendView extends __BaseView {
     this.goHome();
     showOkMessage(typeof ket === 'string' && ket !== '' ? ket : 'Data updated successfully');
     removeReminderData();
+  }
+
+  /** A send whose reply came after the screen was left still tells its message, wherever the employee now is. */
+  lateReply(action: string, out: Outcome): void {
+    if (action !== 'absen') return;
+    if (out.kind === 'rows') showOkMessage(out.message || 'Data updated successfully');
+    else if (out.kind === 'refused' || out.kind === 'failed') showError(out.message || 'Invalid response');
   }
 
   /** A refused or failed send: the failure text alone; the screen stays for another try. */

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CommonListView } from './CommonListView';
 import { bench, click, heldReply, lastPost, make, open, setUp, settle, tearDown, toasts, TWO_ENTRIES } from '../testing/pickerBench.testkit';
 import type { ListEntry } from '../records/ListEntry';
+import type { Wire } from '../testing/screenBench';
 
 let picker: CommonListView;
 beforeEach(async () => {
@@ -61,11 +62,16 @@ describe('CommonListView opening', () => {
     expect(lastPost()).toMatchObject({ sequ: '6', search: 'rapat', tglp: '2021-03-01' });
   });
 
-  it('keeps the list shown and toasts a failed reply', async () => {
-    bench.replies.push({ json: { status: 'ok', count: 0, rows: [] } });
+  it.each<[string, Wire, string]>([
+    ['no rows', { json: { status: 'ok', count: 0, rows: [] } }, 'Incorrect record count'],
+    ['a refusal', { json: { status: 'error', err: 'Tidak ada akses', rows: [] } }, 'Tidak ada akses (status=success)'],
+    ['a reply without status or text', { json: { rows: [[]] } }, 'Invalid response (status=success)'],
+    ['a server error', { status: 500 }, 'Internal Server Error (status=error)'],
+  ])('keeps the list shown and toasts a failed reply: %s', async (_name, wire, text) => {
+    bench.replies.push(wire);
     await open(picker, { ...plain, mode: 0, search: true });
     await searchFor('xyz');
-    expect(toasts()).toEqual(['Incorrect record count']);
+    expect(toasts()).toEqual([text]);
     expect(listText()).toBe('Masukkan kriteria');
     expect(bench.app.currentView).toBe(picker);
   });

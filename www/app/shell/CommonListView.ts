@@ -3,12 +3,11 @@
 // the choice back through the caller's returnFunc.
 import { __BaseView } from '../../lib/BaseView';
 import { app } from '../../lib/appRef';
-import { checkTimeout, failureForm, request } from '../../lib/exchange';
-import type { HttpResult } from '../../lib/http';
+import { call, toastOutcome, type Outcome } from '../../lib/exchange';
 import { log } from '../../lib/log';
 import { compileNamed, RUNTIME_OPTS } from '../../lib/templates';
 import { showError } from '../../lib/toast';
-import { delegateTarget } from '../../lib/view';
+import { delegateTarget, type EventsOf } from '../../lib/view';
 import { URL_COMMON } from '../start/constants';
 import { ListModel } from '../start/models';
 import { registerView } from '../start/registry';
@@ -31,7 +30,7 @@ export class CommonListView extends __BaseView {
   override vwName = 'CommonListView';
   override title = 'Common List';
   override model = new ListModel();
-  override events = {
+  override events: EventsOf<CommonListView> = {
     'submit #frmComSearch': 'submitSearch',
     'click #idSearch': 'select',
   };
@@ -117,20 +116,19 @@ export class CommonListView extends __BaseView {
     const fields = fieldsFor(this.mapKdNm, this.options);
     const opening = this.opening;
     app.showLoader();
-    void request(url, { ...data }).then((res) => {
+    void call(url, { ...data }, { from: this }).then((out) => {
       // The picker was left (or opened anew) while the request ran: the answer is for nobody.
-      if (opening !== this.opening || this.closed) return;
-      this.showReply(res, fields);
+      if (out.kind === 'dropped' || opening !== this.opening || this.closed) return;
+      this.showReply(out, fields);
     });
   }
 
-  private showReply(res: HttpResult, fields: KdNmFields | undefined): void {
-    const out = readListReply(res, fields);
-    if (out.kind === 'transport') return failureForm(res);
+  private showReply(out: Outcome, fields: KdNmFields | undefined): void {
+    if (out.kind !== 'rows') return toastOutcome(out);
     app.hideLoader();
-    if (out.kind === 'list') return this.setList(out.list);
-    showError(out.message);
-    if (out.kind === 'refused') checkTimeout(out.reply);
+    const list = readListReply(out.reply, fields);
+    if (list.kind === 'list') return this.setList(list.list);
+    showError(list.message);
   }
 
   /** The search form's submit (the keyboard's search or enter key). */

@@ -4,14 +4,13 @@ import { __BaseView } from '../../lib/BaseView';
 import { app } from '../../lib/appRef';
 import { bridge } from '../../lib/bridge';
 import type { InAppBrowserRef } from '../../lib/bridge/types';
-import { postAndDispatch, type CallContext } from '../../lib/exchange';
+import { showStatusError } from '../../lib/exchange';
 import { i18n } from '../../lib/i18n';
-import { logMenu } from '../../lib/debug';
 import { log } from '../../lib/log';
 import { storeUser } from '../records/User';
 import { compileNamed, RUNTIME_OPTS } from '../../lib/templates';
 import { showError } from '../../lib/toast';
-import { delegateTarget } from '../../lib/view';
+import { delegateTarget, type EventsOf } from '../../lib/view';
 import { SHORTCUTS, SITE_NAME, URL, URL_LOGIN, URL_MBOARD, URL_SLIPGET } from '../start/constants';
 import { codeText } from './menuSearch';
 import type { MenuView } from './MenuView';
@@ -21,8 +20,9 @@ import type { MenuItem } from '../records/MenuItem';
 import type { ServerReply } from '../records/ServerReply';
 import { registerView } from '../start/registry';
 import * as reminder from './reminder';
-import { finishLogout, logoutReplyToast, logoutRequest } from './session';
-import { handOverMenu, openWithUser, payPeriodReply, payPeriodRequest, storedUser } from '../shapes/menu/menuHandover';
+import { logout } from './session';
+import { logMenu } from '../shapes/menu/menuLog';
+import { fetchPayPeriods, handOverMenu, openWithUser, storedUser } from '../shapes/menu/menuHandover';
 import { evenTileHeights, homeTiles, SLIP_CODE, shortcutsOf, tileParts } from '../shapes/menu/menuTiles';
 
 /** Delay before the tiles are given even heights, once they are laid out. */
@@ -61,7 +61,7 @@ export class LandingView extends __BaseView {
   override vwName = 'LandingView';
   override title = SITE_NAME;
   override model = new HomeModel();
-  override events = {
+  override events: EventsOf<LandingView> = {
     'click #home_dashboard': 'goDashboard',
     'click #home_task': 'goTask',
     'click #home_request': 'goRequest',
@@ -74,10 +74,6 @@ export class LandingView extends __BaseView {
     'click #menu_99': 'doLogout',
     getdata_success: 'getdata_success',
     getdata_error: 'getdata_error',
-    getslipdates_success: 'getslipdates_success',
-    getslipdates_error: 'getslipdates_error',
-    logout_success: 'logout_success',
-    logout_error: 'logout_error',
   };
 
   /** The menu items found for the shortcut codes, in display order; rebuilt with every home-data reply. */
@@ -86,8 +82,6 @@ export class LandingView extends __BaseView {
   templateData?: HandlebarsTemplateDelegate;
   /** The dashboard browser opened from this screen, until the screen's back closes it. */
   refInAppBrowser: InAppBrowserRef | null = null;
-  /** Set from the logout tap until the logged-out login screen shows. */
-  private loggingOut = false;
   private heightTimer: ReturnType<typeof setTimeout> | null = null;
 
   override customTemplate(): void {
@@ -154,7 +148,7 @@ export class LandingView extends __BaseView {
 
   getdata_error(_ev: Event, _request: unknown, textStatus: string, message: string): void {
     app.hideLoader();
-    showError(`${message} (status=${textStatus})`);
+    showStatusError(message, textStatus);
   }
 
   /** Draws the home data: the tiles, their even heights, then the attendance reminder. */
@@ -245,52 +239,18 @@ export class LandingView extends __BaseView {
     openWithUser('MenuView', { cdmenu: tileParts(delegateTarget(ev).id).code });
   }
 
-  getSlipDates(): void {
-    const data = payPeriodRequest(SLIP_CODE);
-    app.showLoader();
-    this.post(URL_SLIPGET, data, 'getslipdates');
-  }
-
-  getslipdates_success(_ev: Event, reply: ServerReply, textStatus: string): void {
-    payPeriodReply(reply ?? {}, textStatus, SLIP_CODE, (code) => this.find(code));
-  }
-
-  getslipdates_error(_ev: Event, _request: unknown, textStatus: string, message: string): void {
-    app.hideLoader();
-    showError(`${message} (status=${textStatus})`);
+  /** The pay periods, asked on the pay-slip endpoint; a good reply renews the session. */
+  getSlipDates(): Promise<void> {
+    return fetchPayPeriods(this, SLIP_CODE, { url: URL_SLIPGET, renews: true }, (code) => this.find(code));
   }
 
   doChangepass(): void {
     openWithUser('ChgpassView');
   }
 
-  doLogout(): void {
-    if (this.loggingOut) return;
-    this.loggingOut = true;
-    app.showLoader();
-    const data = logoutRequest();
-    log(`${this.vwName}.post() url:\n${URL_LOGIN}`);
-    const ctx: CallContext = { view: this, event: 'logout' };
-    // The device is logged out whatever happens to the request: when its reply raises no event
-    // (it ended the session, or the screen no longer hears it), the clean-up runs all the same.
-    void postAndDispatch(ctx, URL_LOGIN, data).finally(() => {
-      if (this.loggingOut) this.endLogout();
-    });
-  }
-
-  logout_success(_ev: Event, reply: ServerReply, textStatus: string): void {
-    logoutReplyToast(reply ?? {}, textStatus);
-    this.endLogout();
-  }
-
-  logout_error(_ev: Event, _request: unknown, textStatus: string, message: string): void {
-    this.endLogout();
-    showError(`${message} (status=${textStatus})`);
-  }
-
-  private endLogout(): void {
-    this.loggingOut = false;
-    finishLogout();
+  /** The one logout; the device is logged out whatever the reply. */
+  doLogout(): Promise<void> {
+    return logout();
   }
 
   /** Back closes the dashboard browser first, then goes back (leaving the app from the root). */

@@ -10,7 +10,9 @@ import { __BaseView } from '../../lib/BaseView';
 import { resetBridge, setBridge } from '../../lib/bridge';
 import { FakeBridge, type Failure } from '../../lib/bridge/fake';
 import { setDeviceReady, setLogSink } from '../../lib/log';
+import { resetConfig } from '../../lib/config';
 import { PageSlider } from '../../lib/pageSlider';
+import { configureFramework } from '../start/framework';
 import { setI18nApp } from '../../lib/templateHelpers';
 import { LoginView } from './LoginView';
 
@@ -26,20 +28,21 @@ let posts: [string, string][][];
 class Stand extends __BaseView {}
 
 beforeEach(() => {
+  configureFramework();
   setLogSink(() => {});
   setDeviceReady(true);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   fake = new FakeBridge();
   setBridge(fake);
   posts = [];
-  vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
-    if (url.endsWith('LoginView.html?')) return new Response(TEMPLATE);
-    if (url.endsWith('.html?')) return new Response('<div id="content"><p>stand-in</p></div>');
+  vi.stubGlobal('fetch', (url: string, init?: RequestInit) => {
+    if (url.endsWith('LoginView.html?')) return Promise.resolve(new Response(TEMPLATE));
+    if (url.endsWith('.html?')) return Promise.resolve(new Response('<div id="content"><p>stand-in</p></div>'));
     if (url.includes('/maps/api/geocode/json')) {
-      return Response.json({ status: 'OK', results: [{ formatted_address: 'Jl. Contoh No.1, Jakarta', types: ['street_address'] }] });
+      return Promise.resolve(Response.json({ status: 'OK', results: [{ formatted_address: 'Jl. Contoh No.1, Jakarta', types: ['street_address'] }] }));
     }
-    posts.push([...new URLSearchParams(String(init?.body))]);
-    return Response.json({ status: 'ok', count: 1, rows: [ROW] });
+    posts.push([...new URLSearchParams(typeof init?.body === 'string' ? init.body : '')]);
+    return Promise.resolve(Response.json({ status: 'ok', count: 1, rows: [ROW] }));
   });
   document.body.innerHTML = '<div id="ph-container"></div><div id="ph-loader"></div>';
   a = new Application({ title: 'Lumora', i18n: [{ forgotpass: 'Lupa Password' }, { forgotpass: 'Forgot Password' }] }, () => {});
@@ -64,6 +67,7 @@ afterEach(() => {
   resetBridge();
   setLogSink();
   setDeviceReady(false);
+  resetConfig();
   document.body.innerHTML = '';
 });
 
@@ -106,10 +110,10 @@ describe('LoginView device steps', () => {
 
   it('keeps the last fix of this showing when a second try gets no position', async () => {
     await show();
-    vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
-      if (url.includes('/maps/api/geocode/json')) return Response.json({ status: 'OK', results: [{ formatted_address: 'Jl. Contoh No.1, Jakarta', types: ['street_address'] }] });
-      posts.push([...new URLSearchParams(String(init?.body))]);
-      return Response.json({ status: 'error', err: 'Invalid user id or password', rows: [] });
+    vi.stubGlobal('fetch', (url: string, init?: RequestInit) => {
+      if (url.includes('/maps/api/geocode/json')) return Promise.resolve(Response.json({ status: 'OK', results: [{ formatted_address: 'Jl. Contoh No.1, Jakarta', types: ['street_address'] }] }));
+      posts.push([...new URLSearchParams(typeof init?.body === 'string' ? init.body : '')]);
+      return Promise.resolve(Response.json({ status: 'error', err: 'Invalid user id or password', rows: [] }));
     });
     const first = await logIn();
     expect([value(first, 'locLat'), value(first, 'locLng'), value(first, 'locAddress')]).toEqual(['-6.2', '106.816666', 'Jl. Contoh No.1, Jakarta']);

@@ -1,8 +1,10 @@
 // The login screen: user id and password, the session language, the device identity and the
 // position of the login; a good reply becomes the stored "User" record and opens the home screen.
 import { __BaseView } from '../../lib/BaseView';
+import type { EventsOf } from '../../lib/view';
 import { app } from '../../lib/appRef';
 import { bridge } from '../../lib/bridge';
+import { showStatusError } from '../../lib/exchange';
 import { formEscape } from '../../lib/formEncode';
 import { validateForm } from '../../lib/forms';
 import { i18n } from '../../lib/i18n';
@@ -46,7 +48,7 @@ export class LoginView extends __BaseView {
   override vwName = 'LoginView';
   override title = SITE_NAME;
   override model = new User();
-  override events = {
+  override events: EventsOf<LoginView> = {
     'click #lngID': 'chooseIndonesian',
     'click #lngEN': 'chooseEnglish',
     'focus #userid': 'select',
@@ -194,7 +196,7 @@ export class LoginView extends __BaseView {
       const status = (reply?.status ?? '').toLowerCase();
       if (status === 'ok') this.loggedIn(reply);
       else if (status === '-1' || status === '-2') this.mustRegister(status === '-1');
-      else showError(`${reply?.err ?? ''} (status=${textStatus})`);
+      else showStatusError(reply?.err || 'Invalid response', textStatus);
     } catch (e) {
       log(`login reply handling failed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
       showError(`Error while login: ${e instanceof Error ? e.message : String(e)}`);
@@ -205,7 +207,7 @@ export class LoginView extends __BaseView {
 
   doLogin_error(_ev: Event, _request: unknown, textStatus: string, message: string): void {
     this.endAttempt();
-    showError(`${message} (status=${textStatus})`);
+    showStatusError(message, textStatus);
   }
 
   private loggedIn(reply: ServerReply): void {

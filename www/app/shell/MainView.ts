@@ -2,16 +2,15 @@
 // logout. No control of the app opens it; it is a registered screen like the others.
 import { __BaseView } from '../../lib/BaseView';
 import { app } from '../../lib/appRef';
-import { renewSession, request } from '../../lib/exchange';
+import { renewSession } from '../../lib/exchange';
 import { i18n } from '../../lib/i18n';
 import { storedUser } from '../records/User';
 import { showError } from '../../lib/toast';
-import { delegateTarget } from '../../lib/view';
+import { delegateTarget, type EventsOf } from '../../lib/view';
 import { URL_LOGIN } from '../start/constants';
 import { User } from '../start/models';
-import { readReply } from '../records/ServerReply';
 import { registerView } from '../start/registry';
-import { finishLogout, logoutReplyToast, logoutRequest } from './session';
+import { logout } from './session';
 import { openWithUser } from '../shapes/menu/menuHandover';
 import { evenTileHeights, mainTiles, tileParts, type Tile } from '../shapes/menu/menuTiles';
 
@@ -22,13 +21,11 @@ export class MainView extends __BaseView {
   override vwName = 'MainView';
   override title = 'Menu';
   override model = new User();
-  override events = {
+  override events: EventsOf<MainView> = {
     'click .link-menu': 'goSubmenu',
     'click #menu_2_2': 'doChangepass',
     'click #menu_99_2': 'doLogout',
   };
-
-  private loggingOut = false;
 
   /** The grid, for the template. */
   get tiles(): Tile[] {
@@ -49,19 +46,9 @@ export class MainView extends __BaseView {
     openWithUser('ChgpassView');
   }
 
-  /** Logout with the screen's own reply handling; the device is logged out whatever the reply. */
-  async doLogout(): Promise<void> {
-    if (this.loggingOut) return;
-    this.loggingOut = true;
-    app.showLoader();
-    try {
-      const res = await request(URL_LOGIN, logoutRequest());
-      if (res.ok) logoutReplyToast(readReply(res.data), res.textStatus);
-      finishLogout();
-      if (!res.ok) showError(`${res.errorThrown} (status=${res.textStatus})`);
-    } finally {
-      this.loggingOut = false;
-    }
+  /** The one logout; the device is logged out whatever the reply. */
+  doLogout(): Promise<void> {
+    return logout();
   }
 }
 registerView('MainView', MainView);

@@ -3,16 +3,15 @@
 // Its `findMenu` is the menu search every screen uses for its title.
 import { __BaseView } from '../../lib/BaseView';
 import { app } from '../../lib/appRef';
-import { failureForm, renewSession, request } from '../../lib/exchange';
+import { renewSession } from '../../lib/exchange';
 import { storedUser } from '../records/User';
-import { delegateTarget } from '../../lib/view';
+import { delegateTarget, type EventsOf } from '../../lib/view';
 import { URL_ALL } from '../start/constants';
 import { codeText, findMenuIn } from './menuSearch';
 import { User } from '../start/models';
 import type { MenuItem } from '../records/MenuItem';
-import { readReply } from '../records/ServerReply';
 import { registerView } from '../start/registry';
-import { handOverMenu, payPeriodReply, payPeriodRequest } from '../shapes/menu/menuHandover';
+import { fetchPayPeriods, handOverMenu } from '../shapes/menu/menuHandover';
 import { evenTileHeights, levelTiles, tileParts, type TileGroup } from '../shapes/menu/menuTiles';
 
 const DEFAULT_TITLE = 'Menu';
@@ -21,7 +20,7 @@ export class MenuView extends __BaseView {
   override vwName = 'MenuView';
   override title = DEFAULT_TITLE;
   override model = new User();
-  override events = {
+  override events: EventsOf<MenuView> = {
     'click .home-link': 'goBack',
     'click .link-menu': 'goSubmenu',
     'click #menu_70301_2': 'getSlipDates',
@@ -32,8 +31,6 @@ export class MenuView extends __BaseView {
   rootMenu: MenuItem | undefined = undefined;
   /** The codes of the levels above, one per deeper level entered. */
   cdMenus: string[] = [];
-  /** Counts the pay-period requests; only the reply of the latest, on this screen, is used. */
-  private slipRequest = 0;
 
   /**
    * The menu item with the code, depth-first, or undefined. Searches the tree of this screen's
@@ -96,28 +93,15 @@ export class MenuView extends __BaseView {
     handOverMenu(delegateTarget(ev).id, (code) => this.findMenu(code));
   }
 
-  async getSlipDates(ev: Event): Promise<void> {
+  /** The pay periods, asked on the general read with the screen's own reply handling (no renewal). */
+  getSlipDates(ev: Event): Promise<void> {
     const { code } = tileParts(delegateTarget(ev).id);
-    const data = payPeriodRequest(code);
-    const mine = ++this.slipRequest;
-    app.showLoader();
-    const res = await request(URL_ALL, data);
-    // A reply that comes after the user has left this screen (or logged out) opens nothing.
-    if (mine !== this.slipRequest || app.currentView !== this) {
-      app.hideLoader();
-      return;
-    }
-    if (!res.ok) {
-      failureForm(res);
-      return;
-    }
-    payPeriodReply(readReply(res.data), res.textStatus, code, (c) => this.findMenu(c));
+    return fetchPayPeriods(this, code, { url: URL_ALL, renews: false }, (c) => this.findMenu(c));
   }
 
   override forget(): void {
     this.rootMenu = undefined;
     this.cdMenus = [];
-    this.slipRequest += 1;
     this.title = DEFAULT_TITLE;
     super.forget();
   }

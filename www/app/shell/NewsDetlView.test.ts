@@ -173,6 +173,7 @@ describe('NewsDetlView', () => {
     ['no rows', { json: { status: 'ok', count: 0, rows: [] } }, 'Incorrect record count (0)'],
     ['an empty first row', { json: { status: 'ok', count: 1, rows: [{}] } }, 'Invalid record (1)'],
     ['a refusal', { json: { status: 'error', err: 'Tidak berhak', rows: [] } }, 'Tidak berhak (status=success)'],
+    ['a refusal without a text', { json: { status: 'error', rows: [] } }, 'Invalid response (status=success)'],
     ['no connection', 'offline', ' (status=error)'],
   ])('a list reply with %s shows "%s" and an empty list', async (_name, wire, text) => {
     await openKind(0);

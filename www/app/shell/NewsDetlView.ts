@@ -4,18 +4,16 @@ import DOMPurify from 'dompurify';
 import { __BaseView } from '../../lib/BaseView';
 import { app } from '../../lib/appRef';
 import { bridge } from '../../lib/bridge';
-import { checkTimeout, failureForm, request } from '../../lib/exchange';
-import type { HttpResult } from '../../lib/http';
+import { call, toastOutcome, type Outcome } from '../../lib/exchange';
 import { i18n } from '../../lib/i18n';
 import { log } from '../../lib/log';
 import { getStorage } from '../../lib/storage';
 import { compileNamed, RUNTIME_OPTS } from '../../lib/templates';
 import { showError } from '../../lib/toast';
-import { delegateTarget } from '../../lib/view';
+import { delegateTarget, type EventsOf } from '../../lib/view';
 import { URL as BASE_URL, URL_NEWS } from '../start/constants';
 import { User } from '../start/models';
 import { KINDS, readItems, readKind, type NewsItem, type NewsKind } from '../records/News';
-import { isOk, readReply } from '../records/ServerReply';
 import { registerView } from '../start/registry';
 import { STORE_USER } from '../start/settings';
 
@@ -114,7 +112,7 @@ export class NewsDetlView extends __BaseView {
   override vwName = 'NewsDetlView';
   override title = 'News';
   override model = new User();
-  override events = {
+  override events: EventsOf<NewsDetlView> = {
     'click a.news-item': 'openItem',
     'click .news-brochure': 'openBrochure',
   };
@@ -123,8 +121,6 @@ export class NewsDetlView extends __BaseView {
   templateItems?: HandlebarsTemplateDelegate;
   /** The items of the current drawing, by position. */
   private items: NewsItem[] = [];
-  /** Counts the showings; a reply to an earlier one is dropped. */
-  private showing = 0;
 
   override customTemplate(): void {
     this.templateItems = compileNamed('ph-template-items');
@@ -140,7 +136,6 @@ export class NewsDetlView extends __BaseView {
   }
 
   override preRender(): void {
-    this.showing += 1;
     this.items = [];
   }
 
@@ -164,28 +159,19 @@ export class NewsDetlView extends __BaseView {
       data.sequ = f.openedSequ;
       data[f.itemNo] = m.get(f.itemNo);
     }
-    const showing = this.showing;
     app.showLoader();
-    void request(URL_NEWS, data).then((res) => {
-      if (showing !== this.showing || app.currentView !== this) return;
-      this.showReply(res, kind, level);
-    });
+    // The list is a read; telling that an item was opened needs no rows back.
+    void call(URL_NEWS, data, { from: this, form: level === 0 ? 'read' : undefined }).then((out) => this.showReply(out, kind, level));
   }
 
-  private showReply(res: HttpResult, kind: NewsKind, level: number): void {
+  private showReply(out: Outcome, kind: NewsKind, level: number): void {
+    if (out.kind === 'dropped') return;
     app.hideLoader();
-    if (!res.ok) return failureForm(res);
-    const reply = readReply(res.data);
-    if (!isOk(reply)) {
-      showError(`${reply.err ?? ''} (status=${res.textStatus})`);
-      checkTimeout(reply);
-      return;
-    }
+    // The read form has shown its failures already.
+    if (out.kind !== 'rows') return level === 0 ? undefined : toastOutcome(out);
     if (level === 0) {
-      const rows = reply.rows ?? [];
-      if (rows.length === 0) return showError(`Incorrect record count (${reply.count ?? rows.length})`);
-      const first = rows[0];
-      if (!first || Object.keys(first).length === 0) return showError(`Invalid record (${rows.length})`);
+      const first = out.rows[0];
+      if (!first || Object.keys(first).length === 0) return showError(`Invalid record (${out.reply.rows?.length ?? 0})`);
       this.model.set('dataa', first);
     }
     this.setData(this.model.get('dataa'), kind, level);

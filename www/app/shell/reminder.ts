@@ -5,7 +5,8 @@ import { app } from '../../lib/appRef';
 import { bridge } from '../../lib/bridge';
 import type { Background, LocalNotification, NativeBridge, Notifications } from '../../lib/bridge/types';
 import { position } from '../../lib/deviceServices';
-import { request } from '../../lib/exchange';
+import { call } from '../../lib/exchange';
+import { sessionState } from '../../lib/session';
 import type { HttpResult } from '../../lib/http';
 import { i18n } from '../../lib/i18n';
 import { consoleLog, log } from '../../lib/log';
@@ -99,7 +100,8 @@ function leadingInt(v: string | undefined): number {
 }
 
 function sessionFresh(user: UserRecord): boolean {
-  return user.starttime !== undefined && Date.now() - user.starttime <= MS_SESSION;
+  // A start time in the future, or one that is not a number, never counts as fresh.
+  return sessionState({ ...user }) === 'valid';
 }
 
 function localDay(d: Date): string {
@@ -189,9 +191,11 @@ export function $scheduler(): void {
     if (!hasSession(user)) return stop('$scheduler stop 1');
     if (!sessionFresh(user)) return stop('$scheduler stop 2');
     const fields = { session: notif.session ?? '', nip: notif.nip ?? '', userid: notif.userid ?? '', kdbahasa: notif.kdbahasa ?? '', sequ: '0' };
-    void request(URL_NOTIFLIST, fields).then((res) => {
-      if (res.ok) _sched_success(readReply(res.data), res.textStatus, res, gen);
-      else _sched_error(res, res.textStatus, res.errorThrown, gen);
+    void call(URL_NOTIFLIST, fields).then((out) => {
+      if (out.kind === 'rows' || out.kind === 'refused') _sched_success(out.reply, out.textStatus, out.res, gen);
+      else if (out.kind === 'failed') _sched_error(out.res, out.textStatus, out.message, gen);
+      // A reply of an earlier session: the next tick finds who is logged in now.
+      else if (gen === chain) callPoll();
     });
   } catch (e) {
     $schedulerError(e);

@@ -2,6 +2,7 @@
 // The end of a session on the device: every screen forgets the employee, the clipboard empties,
 // and logout leaves no stored record, no background running and a login screen at the root.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configureFramework } from '../start/framework';
 import type { Application } from '../../lib/application';
 import { __BaseView } from '../../lib/BaseView';
 import type { FakeBridge } from '../../lib/bridge/fake';
@@ -42,6 +43,7 @@ let login: Screen;
 
 beforeEach(() => {
   ({ app: a, bridge: fake } = setUpApp({ body: BARE_SHELL }));
+  configureFramework();
   home = screen('LandingView', () => new Screen());
   picker = screen('CommonListView', () => new Picker());
   login = screen('LoginView', () => new Screen());

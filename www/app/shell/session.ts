@@ -1,13 +1,17 @@
 // The end of an employee's session on this device: every screen forgets what it holds, the
-// pickers' hand-backs go, and logout removes the stored records and shows the login screen.
+// pickers' hand-backs go, and the one logout (home screen and main menu alike) removes the stored
+// records and shows the login screen.
 import { app } from '../../lib/appRef';
 import { bridge } from '../../lib/bridge';
 import { clearAllClipboard } from '../../lib/clipboard';
+import { call, showStatusError } from '../../lib/exchange';
 import { log } from '../../lib/log';
+import { closeSession } from '../../lib/session';
 import { clearNotif } from '../records/Notif';
 import { clearQuiz } from '../records/Quiz';
-import { clearUser, storedUser } from '../records/User';
+import { storedUser } from '../records/User';
 import { showError, showOkMessage } from '../../lib/toast';
+import { URL_LOGIN } from '../start/constants';
 import type { ServerReply } from '../records/ServerReply';
 import { isOk } from '../records/ServerReply';
 
@@ -46,7 +50,7 @@ export function logoutReplyToast(reply: ServerReply, textStatus: string): void {
     return;
   }
   if (!isOk(reply)) {
-    showError(`${reply.err ?? ''} (status=${textStatus})`);
+    showStatusError(reply.err || 'Invalid response', textStatus);
     return;
   }
   const rows = reply.rows ?? [];
@@ -61,7 +65,6 @@ export function logoutReplyToast(reply: ServerReply, textStatus: string): void {
  * empty back stack (so back on it leaves the app).
  */
 export function finishLogout(): void {
-  clearUser();
   clearQuiz();
   clearNotif();
   try {
@@ -69,10 +72,33 @@ export function finishLogout(): void {
   } catch (e) {
     log(`background off failed: ${e instanceof Error ? e.message : String(e)}`);
   }
-  forgetSession();
+  // The stored user goes and the screens forget the employee; replies still out are for nobody.
+  closeSession();
   const login = app.view('LoginView');
   // An ended session may have shown the login screen already.
   if (login && app.currentView !== login) app.setView(login, true);
   app.clearState();
   app.hideLoader();
+}
+
+let loggingOut = false;
+
+/**
+ * The logout of every screen that offers one: the whole stored record with `nomodul` 99 to the login
+ * endpoint, the reply's toast, then the device is logged out whatever the server said (also when
+ * the request fails, after which its "<error> (status=<status>)" shows). A second tap while one runs
+ * does nothing.
+ */
+export async function logout(): Promise<void> {
+  if (loggingOut) return;
+  loggingOut = true;
+  app.showLoader();
+  try {
+    const out = await call(URL_LOGIN, logoutRequest());
+    if (out.kind === 'rows' || out.kind === 'refused') logoutReplyToast(out.reply, out.textStatus);
+    finishLogout();
+    if (out.kind === 'failed') showStatusError(out.message, out.textStatus);
+  } finally {
+    loggingOut = false;
+  }
 }

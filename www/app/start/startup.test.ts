@@ -2,6 +2,7 @@
 // The start routine: the device identity, and which first screen the stored "User" and "Notif"
 // records lead to, with the language and menu lists a valid session sets up.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configureFramework } from './framework';
 import { DEF_EXCL_MENU, EXCL_MENU, MS_SESSION, REQ_VIEWS, SHORTCUTS } from './constants';
 import { User } from './models';
 import { registerView } from './registry';
@@ -34,6 +35,7 @@ let a: Application;
 
 beforeEach(() => {
   ({ app: a, bridge: fake } = setUpApp({ now: T0, i18n: dictionaries }));
+  configureFramework();
   EXCL_MENU.length = 0;
   SHORTCUTS.length = 0;
 });
@@ -65,6 +67,8 @@ describe('initApp', () => {
     ['a record that is not JSON', '{"userid":"u1","starttime":17', null, 'LoginView'],
     ['1 ms older than the session limit', JSON.stringify({ ...user, starttime: T0 - MS_SESSION - 1 }), null, 'LoginView'],
     ['exactly the session limit old', JSON.stringify({ ...user, starttime: T0 - MS_SESSION }), null, 'LandingView'],
+    ['a starttime 1 ms in the future', JSON.stringify({ ...user, starttime: T0 + 1 }), null, 'LoginView'],
+    ['a starttime a year in the future', JSON.stringify({ ...user, starttime: T0 + 365 * 86_400_000 }), null, 'LoginView'],
     ['a fresh session, reminder without showBgView', JSON.stringify({ ...user, starttime: T0 }), { data: { jamabsen: '08:00' } }, 'LandingView'],
     ['a fresh session, reminder with showBgView', JSON.stringify({ ...user, starttime: T0 }), { data: { showBgView: true, jamabsen: '08:00', jamakhir: '17:00' } }, 'BgAttendView'],
     // Junk reminder times are no reminder: the reminder screen would show and send "[object Object]".

@@ -1,23 +1,24 @@
 // Start-up: loading and registering every screen, the device events, and initApp, which
 // makes the screens, tests the stored session and opens the first screen.
-import { APP_TITLE, BACK_CLASS, MS_SESSION, REQ_VIEWS, STATUSBAR_COLOR, setMenuLists, version } from './constants';
+import { APP_TITLE, BACK_CLASS, REQ_VIEWS, STATUSBAR_COLOR, setMenuLists, version } from './constants';
+import { configureFramework } from './framework';
 import { dictionaries } from './i18n';
 import { registerPartials } from './partials';
-import { forgetSession } from '../shell/session';
 import { PLACEHOLDER_VIEWS, placeholderClass } from './placeholders';
 import { __views, registerView } from './registry';
 import { clearNotif, storedNotif, tappedReminder } from '../records/Notif';
 import { hasSession, storedUser } from '../records/User';
 import { Application } from '../../lib/application';
+import { __BaseView } from '../../lib/BaseView';
 import { app, setApp } from '../../lib/appRef';
 import { bridge } from '../../lib/bridge';
 import type { DeviceInfo } from '../../lib/bridge/types';
-import { onSessionEnd } from '../../lib/exchange';
 import { errorText } from '../../lib/errorText';
 import { addExtraRules } from '../../lib/extraRules';
 import { setDefaultHeader } from '../../lib/http';
 import { log, setDeviceReady } from '../../lib/log';
 import { PageSlider } from '../../lib/pageSlider';
+import { sessionState } from '../../lib/session';
 import { setI18nApp } from '../../lib/templateHelpers';
 
 /** Milliseconds between device-ready and the start routine. */
@@ -101,7 +102,7 @@ function startWith(a: Application): void {
 
   const user = storedUser();
   log(`**** lUser1:\n${JSON.stringify(user)}\n****`);
-  if (hasSession(user) && Date.now() - (user.starttime ?? 0) <= MS_SESSION) {
+  if (sessionState({ ...user }) === 'valid') {
     a.lang = user.kdbahasa ?? 0;
     setMenuLists(user);
     const notif = storedNotif();
@@ -170,9 +171,8 @@ export function onDeviceReady(a: Application, views: Promise<void>): void {
 
 /** Page entry: loads the screens, makes the application object and waits for the device. */
 export function boot(): Application {
+  configureFramework();
   registerPartials();
-  // Whoever ends a session, nothing of that employee stays in the screens.
-  onSessionEnd(forgetSession);
   const views = loadReqViews();
   views.catch(() => undefined);
   const [id, en] = dictionaries();

@@ -32,7 +32,7 @@ export function setUp(): Bench {
     app: { backClass: 'pull-right primary' },
   });
   const a = screens.app;
-  bench = Object.assign(screens, { caller: a.view('LandingView'), replies, backs: 0 });
+  bench = Object.assign(screens, { caller: a.view<__BaseView>('LandingView'), replies, backs: 0 });
   const goback = a.goback.bind(a);
   a.goback = () => {
     bench.backs += 1;

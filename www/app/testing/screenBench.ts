@@ -13,6 +13,7 @@ import { compile } from '../../lib/templates';
 import { setUpApp, tearDownApp, type AppBench } from '../../lib/testing/appBench';
 import { dictionaries } from '../start/i18n';
 import { User } from '../start/models';
+import { configureFramework } from '../start/framework';
 import { registerPartials } from '../start/partials';
 
 /** Name/value pairs in the order sent. */
@@ -88,13 +89,14 @@ async function serve(opts: ScreenBenchOptions, input: string | URL, init?: Reque
   const hr = /\/KORVA(\/.+)$/.exec(url.pathname);
   const reply = hr ? opts.answer(hr[1]) : undefined;
   if (!hr || !reply) return respond({ status: 404 });
-  bench.posts.push({ path: hr[1], fields: [...new URLSearchParams(String(init?.body ?? '')).entries()] });
+  bench.posts.push({ path: hr[1], fields: [...new URLSearchParams(typeof init?.body === 'string' ? init.body : '').entries()] });
   return respond(reply);
 }
 
 /** Sets up the bench before each test. */
 export function setUp(opts: ScreenBenchOptions): ScreenBench {
-  const base = setUpApp({ now: opts.now, i18n: dictionaries() as Record<string, string>[] });
+  const base = setUpApp({ now: opts.now, i18n: dictionaries() });
+  configureFramework();
   registerPartials();
   addExtraRules();
   const a = base.app;

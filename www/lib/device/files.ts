@@ -1,7 +1,7 @@
 // Files for the screens: the raw bytes of a server address, saved under the storage root's "Download"
 // folder, each raised as view events on the asking screen; and local addresses for file objects.
-import { MS_TIMEOUT } from '../../app/start/constants';
 import { bridge } from '../bridge';
+import { config } from '../config';
 import { getBytes } from '../http';
 import { log } from '../log';
 import { errorText } from '../errorText';
@@ -20,7 +20,7 @@ export interface FileContext {
  * "Timeout" or "Error" (no connection, or an HTTP error status) and the context.
  */
 export async function getFile(url: string, _data: Record<string, unknown> | undefined, timeoutMs: number, ctx: FileContext): Promise<void> {
-  const res = await getBytes(url, timeoutMs > 0 ? timeoutMs : MS_TIMEOUT);
+  const res = await getBytes(url, timeoutMs > 0 ? timeoutMs : config.requestTimeout);
   if (res.ok && res.bytes && res.bytes.byteLength > 0) {
     log(`getFile success trigger ${ctx.event}_successget`);
     ctx.view.trigger(`${ctx.event}_successget`, res.bytes, ctx);

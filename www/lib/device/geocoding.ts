@@ -1,7 +1,6 @@
 // Reverse geocoding: the maps service's addresses for a position, read from its reply and sorted by kind
 // into one address line or a full address.
-import { MAP_KEY, MS_TIMEOUT } from '../../app/start/constants';
-import { SETTINGS } from '../../app/start/settings';
+import { config } from '../config';
 import { getJson } from '../http';
 import { consoleLog, log } from '../log';
 import { errorText } from '../errorText';
@@ -83,10 +82,10 @@ export function readGeocodeReply(data: unknown): { status?: string; results?: Ge
 
 /** The geocoder's address for a position, with the query fields latlng, sensor and key. */
 export function geocodeUrl(lat: number, lng: number, sensor: boolean): string {
-  const url = new URL(GEOCODE_PATH, `${SETTINGS.mapsOrigin}/`);
+  const url = new URL(GEOCODE_PATH, `${config.mapsOrigin}/`);
   url.searchParams.set('latlng', `${lat},${lng}`);
   url.searchParams.set('sensor', String(sensor));
-  url.searchParams.set('key', MAP_KEY);
+  url.searchParams.set('key', config.mapKey);
   return url.href;
 }
 
@@ -98,7 +97,7 @@ async function lookUp(lat: number, lng: number, sensor: boolean): Promise<{ resu
   } catch (e) {
     return { error: `${errorText(e)} (status=error)` };
   }
-  const res = await getJson<unknown>(url, MS_TIMEOUT);
+  const res = await getJson<unknown>(url, config.requestTimeout);
   log(res.responseText);
   if (!res.ok) return { error: `${res.errorThrown} (status=${res.textStatus})` };
   const reply = readGeocodeReply(res.data);

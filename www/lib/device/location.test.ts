@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetBridge, setBridge } from '../bridge';
 import { FakeBridge } from '../bridge/fake';
 import { setDeviceReady, setLogSink } from '../log';
-import { POSITION_REQUEST } from './position';
+import { positionRequest } from './position';
 import { locate, type Location } from './location';
 
 let fake: FakeBridge;
@@ -48,7 +48,7 @@ describe('locate', () => {
     vi.stubGlobal('fetch', fetchFn);
     await locate();
     expect(fake.callsOf('geolocation.getCurrentPosition').map((c) => c.args[0])).toEqual([{ enableHighAccuracy: true, timeout: 15000, maximumAge: 0 }]);
-    expect(POSITION_REQUEST.timeout).toBe(15000);
+    expect(positionRequest().timeout).toBe(15000);
     expect(fetchFn).not.toHaveBeenCalled();
   });
 });

@@ -6,6 +6,7 @@ import { setApp } from '../appRef';
 import { resetBridge, setBridge } from '../bridge';
 import { FakeBridge } from '../bridge/fake';
 import { clearAllClipboard } from '../clipboard';
+import { configure, resetConfig, type FrameworkConfig } from '../config';
 import { clearDefaultHeaders } from '../http';
 import { setI18nApp } from '../i18n';
 import { dropLogLines, keepLogLines } from './logLines';
@@ -23,6 +24,8 @@ export interface AppBenchOptions {
   body?: string;
   /** The label dictionaries by language index; two empty ones when not given. */
   i18n?: Record<string, string>[];
+  /** What the app would hand the framework at start; the neutral values otherwise. */
+  config?: Partial<FrameworkConfig>;
 }
 
 /** What setUpApp put in place, for the test to drive and inspect. */
@@ -36,6 +39,8 @@ export interface AppBench {
 /** Sets up the framework before a test: fake timers, a quiet console, a FakeBridge, the page and the app object. */
 export function setUpApp(opts: AppBenchOptions = {}): AppBench {
   vi.useFakeTimers();
+  resetConfig();
+  if (opts.config) configure(opts.config);
   if (opts.now !== undefined) vi.setSystemTime(opts.now);
   const logLines = keepLogLines();
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -56,6 +61,7 @@ export function tearDownApp(): void {
   clearDefaultHeaders();
   dropLogLines();
   setI18nApp(undefined);
+  resetConfig();
   clearAllClipboard();
   localStorage.clear();
   document.body.innerHTML = '';

@@ -7,6 +7,7 @@ import { URL } from '../../start/constants';
 import { registerView } from '../../start/registry';
 import { CaptureFrameView, type CaptureConfig, type FormMode } from './captureFrame';
 import { $, bench, chooseFromList, make, marks, open, postsTo, settle, setUp, shown, tap, tapOn, tearDown, toast, type Wire } from '../../testing/captureFrame.testkit';
+import { heldReply } from '../../testing/screenBench';
 
 const TEMPLATE = `<header id="header">{{> header}}</header>
 <footer id="footer">{{> captureSubmit}}</footer>
@@ -32,10 +33,10 @@ class TestCapture extends CaptureFrameView {
   override events = { 'click .link-place': 'pickPlaceFromList' };
   prepared: [FormMode, boolean][] = [];
   ready = true;
-  override async prepare(mode: FormMode, reshow: boolean): Promise<boolean> {
+  override prepare(mode: FormMode, reshow: boolean): Promise<boolean> {
     this.prepared.push([mode, reshow]);
     if (!reshow) this.model.set({ place: 'Kantor', code: 'K1' });
-    return this.ready;
+    return Promise.resolve(this.ready);
   }
   pickPlaceFromList(): void {
     this.pickList({ title: 'Places', list: [{ kd: 'G', nm: 'Gudang' }], values: (c) => ({ code: c.kd, place: c.nm }) });
@@ -75,9 +76,9 @@ describe('showing a form', () => {
   });
 
   it('shows Submit only once the key field holds a value', async () => {
-    v.prepare = async () => {
+    v.prepare = () => {
       v.model.set('place', '');
-      return true;
+      return Promise.resolve(true);
     };
     await tapOn(v, '#btnIn');
     expect(shown(v, '#frmUpdAtt')).toBe(true);
@@ -226,6 +227,26 @@ describe('leaving', () => {
     expect(v.mode).toBe(0);
     expect(v.model.has('place')).toBe(false);
     await open(v, '2029999');
+    expect(shown(v, '#ph-btns')).toBe(true);
+    expect(area().innerHTML).toBe('');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['saved', { status: 'ok', count: 1, rows: [{ ket: 'Tersimpan' }] }, 'Tersimpan'],
+    ['refused', { status: 'error', err: 'Di luar jam absen', rows: [] }, 'Di luar jam absen (status=success)'],
+  ])('before the reply: a record %s still tells its message where the employee now is, and the screen shown again stays idle', async (_name, json, text) => {
+    const slow = heldReply();
+    reply(slow.wire);
+    await tapOn(v, '#btnIn');
+    await tapOn(v, '#btnSubmit');
+    expect(sent()).toHaveLength(1);
+    tap($(v, '.parent-link'));
+    await settle(10);
+    await open(v, '2029999');
+    slow.release({ json });
+    await settle(10);
+    expect(toast()).toBe(text);
+    expect(bench.app.currentView).toBe(v);
     expect(shown(v, '#ph-btns')).toBe(true);
     expect(area().innerHTML).toBe('');
   });

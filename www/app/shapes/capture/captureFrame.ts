@@ -3,9 +3,8 @@
 // and overrides only the hooks of its own steps (preparation, tappable fields, record, outcome).
 import { app } from '../../../lib/appRef';
 import { clearClipboard, getClipboard } from '../../../lib/clipboard';
-import { request, writeForm } from '../../../lib/exchange';
+import { call, type Outcome } from '../../../lib/exchange';
 import { validateForm } from '../../../lib/forms';
-import type { HttpResult } from '../../../lib/http';
 import { log } from '../../../lib/log';
 import { showError, showOkMessage } from '../../../lib/toast';
 import type { EventsMap } from '../../../lib/view';
@@ -114,8 +113,8 @@ export abstract class CaptureFrameView extends CapturePageView {
   }
 
   /** Hook: the member's step in front of a form; false stops (after its own toast). Default: nothing to do. */
-  async prepare(_mode: FormMode, _reshow: boolean): Promise<boolean> {
-    return true;
+  prepare(_mode: FormMode, _reshow: boolean): Promise<boolean> {
+    return Promise.resolve(true);
   }
 
   /** True while no later drawing or leaving has happened since `turnNow()` gave `turn`. */
@@ -194,23 +193,23 @@ export abstract class CaptureFrameView extends CapturePageView {
     const turn = this.turn;
     this.setSending(true);
     this.busy(true);
-    const res = await request(this.capture.url, this.recordFields(mode, form));
-    this.replied(mode, res, turn === this.turn);
+    const out = await call(this.capture.url, this.recordFields(mode, form), { from: this, form: 'write', saved: this.capture.savedText ?? SAVED_TEXT });
+    this.replied(mode, out, out.kind !== 'dropped' && turn === this.turn);
   }
 
   /**
-   * A record's reply. Refused or failed: the toast, the session check, and the form kept for another
-   * Submit. Good: the form cleared, then the result panel, or the member's `saved`. A reply that comes
-   * after the screen was left only tells its message.
+   * A record's reply, read in the write form (which shows the failure toasts and ends the session
+   * where the reply says so). Refused or failed: the form kept for another Submit. Good: the form
+   * cleared, then the result panel, or the member's `saved`. A reply that comes after the screen was
+   * left only tells its message, success or failure, wherever the employee now is.
    */
-  protected replied(mode: FormMode, res: HttpResult, current: boolean): void {
+  protected replied(mode: FormMode, out: Outcome, current: boolean): void {
     if (current) {
       this.setSending(false);
       app.form = null;
     }
     this.busy(false);
-    const out = writeForm(res, this.capture.savedText ?? SAVED_TEXT);
-    if (!out) return;
+    if (out.kind !== 'rows') return;
     if (!current) return showOkMessage(out.message);
     this.clearForm(mode);
     const receipt = readReceipt(out.reply.rows?.[0]);
@@ -279,7 +278,7 @@ export abstract class CaptureFrameView extends CapturePageView {
   /** Marks a capture as running: Submit disabled (taps on it do nothing) until it ends. */
   setSending(on: boolean): void {
     this.sending = on;
-    const btn = this.control('btnSubmit') as HTMLButtonElement | null;
-    if (btn) btn.disabled = on;
+    const btn = this.control('btnSubmit');
+    if (btn instanceof HTMLButtonElement) btn.disabled = on;
   }
 }

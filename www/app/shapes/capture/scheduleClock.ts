@@ -3,7 +3,7 @@
 // A variant adds its fields with `scheduleClock` and its steps by overriding `storeProposal` or `prepare`.
 import { app } from '../../../lib/appRef';
 import { dat2str, date } from '../../../lib/dates';
-import { checkTimeout, request } from '../../../lib/exchange';
+import { call, checkTimeout, showStatusError, toastOutcome } from '../../../lib/exchange';
 import { i18n } from '../../../lib/i18n';
 import type { Attrs } from '../../../lib/model';
 import { showError } from '../../../lib/toast';
@@ -118,20 +118,20 @@ export abstract class ScheduleClockView extends CaptureFrameView {
     for (const k of [...IDENTITY_FIELDS, 'tms_status']) if (this.model.holds(k)) fields[k] = this.model.get(k);
     fields.sequ = sequ;
     app.showLoader();
-    const res = await request(URL_ATTLIST, fields);
+    const out = await call(URL_ATTLIST, fields, { from: this });
+    if (out.kind === 'dropped') return false;
     app.hideLoader();
-    if (!res.ok) {
-      showError(`${res.errorThrown} (status=${res.textStatus})`);
+    if (out.kind === 'failed') {
+      toastOutcome(out);
       return false;
     }
-    const reply = readReply(res.data);
-    const session = checkTimeout(reply);
+    const session = checkTimeout(out.reply);
     if (session === 2 || session === 3) return false;
-    if (!isOk(reply)) {
-      showError(`${reply.err ?? ''} (status=${res.textStatus})`);
+    if (out.kind !== 'rows') {
+      showStatusError(out.message, out.textStatus);
       return false;
     }
-    const row = reply.rows?.[0];
+    const row = out.reply.rows?.[0];
     if (!row) return undefined;
     const read = readProposal(row);
     if ('error' in read) {

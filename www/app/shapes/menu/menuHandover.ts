@@ -1,10 +1,10 @@
 // Opening screens from menu tiles, the same on the home and menu screens: the menu hand-over of a
-// tile's code (screen, module, photo flag, title) and the pay-period list that the pay-slip tiles open.
+// tile's code (screen, module, photo flag, title) and the one pay-period fetch that the pay-slip tiles open.
 import { app } from '../../../lib/appRef';
-import { checkTimeout } from '../../../lib/exchange';
+import { call, checkTimeout, renewSession, showStatusError, type Asker } from '../../../lib/exchange';
 import { log } from '../../../lib/log';
 import { showError } from '../../../lib/toast';
-import { isOk, type ServerReply } from '../../records/ServerReply';
+import { isOk, type ReplyRow, type ServerReply } from '../../records/ServerReply';
 import { readPayPeriods } from '../../records/HomeData';
 import type { MenuItem } from '../../records/MenuItem';
 import { storedUser } from '../../records/User';
@@ -68,7 +68,7 @@ export function payPeriodRequest(code: string = SLIP_CODE): Record<string, unkno
 export function payPeriodReply(reply: ServerReply, textStatus: string, code: string, find: MenuFinder): void {
   app.hideLoader();
   if (!isOk(reply)) {
-    showError(`${reply.err ?? ''} (status=${textStatus})`);
+    showStatusError(reply.err || 'Invalid response', textStatus);
     checkTimeout(reply);
     return;
   }
@@ -90,4 +90,29 @@ export function payPeriodReply(reply: ServerReply, textStatus: string, code: str
   if (title !== undefined) payroll.title = title;
   payroll.messages = app.dictionary();
   app.setView(payroll, true);
+}
+
+/** Where a screen asks for the pay periods, and whether a good reply renews the session. */
+export interface PayPeriodSource {
+  url: string;
+  renews: boolean;
+}
+
+/**
+ * The pay-period fetch of a pay-slip tile, the same from every screen that has one: the request
+ * for the code, then the reply as `payPeriodReply` reads it, or the transport failure's toast.
+ * A reply that comes after the asking screen was left (or the session ended) opens nothing.
+ */
+export async function fetchPayPeriods(from: Asker, code: string, source: PayPeriodSource, find: MenuFinder): Promise<void> {
+  const data = payPeriodRequest(code);
+  app.showLoader();
+  const out = await call<ReplyRow>(source.url, data, { from });
+  if (out.kind === 'dropped') return;
+  if (out.kind === 'failed') {
+    app.hideLoader();
+    showStatusError(out.message, out.textStatus);
+    return;
+  }
+  if (source.renews && out.kind === 'rows') renewSession();
+  payPeriodReply(out.reply, out.textStatus, code, find);
 }

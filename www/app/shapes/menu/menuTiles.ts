@@ -2,7 +2,7 @@
 // the shortcut search, each tile's id, class, icon and caption, the one tile markup both screens
 // draw, and the even tile heights.
 import { hb } from '../../../lib/templates';
-import { menuIcon } from '../../../lib/templateHelpers';
+import { menuIcon } from '../../start/menuHelpers';
 import { EXCL_MENU, LIST_MENU, SHORTCUTS } from '../../start/constants';
 import { childrenOf, codeText, firstInTree } from '../../shell/menuSearch';
 import type { HomeData } from '../../records/HomeData';
@@ -91,7 +91,7 @@ export interface HomeInput {
   /** The shortcut items, as `shortcutsOf` found them. */
   shortcuts: MenuItem[];
   /** The dictionary label of a key. */
-  label(key: string): string;
+  label: (key: string) => string;
 }
 
 /**

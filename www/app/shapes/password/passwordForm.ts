@@ -3,16 +3,15 @@
 // street address, the post of the whole form, and the server's message.
 import { __BaseView } from '../../../lib/BaseView';
 import { app } from '../../../lib/appRef';
-import { checkTimeout, request } from '../../../lib/exchange';
+import { call, checkTimeout, showStatusError, type Outcome } from '../../../lib/exchange';
 import { validateForm } from '../../../lib/forms';
 import { i18n } from '../../../lib/i18n';
-import type { HttpResult } from '../../../lib/http';
 import { log } from '../../../lib/log';
 import { showError, showOkMessage } from '../../../lib/toast';
 import type { ValidateOptions } from '../../../lib/validator';
 import { URL_LOGIN } from '../../start/constants';
 import { User } from '../../start/models';
-import { isOk, readReply, type ServerReply } from '../../records/ServerReply';
+import type { ServerReply } from '../../records/ServerReply';
 import { updateUser } from '../../records/User';
 import { formStampFields, LOCATION_FIELDS, stampLocation } from '../capture/locationStamp';
 import './passwordTemplates';
@@ -148,7 +147,7 @@ export abstract class PasswordFormView extends __BaseView {
       await stampLocation('silent', stamp);
       for (const name of LOCATION_FIELDS) if (name in kept) kept[name] = stamp.read(name);
       // Our own reply handling, not the dispatcher's: a good reply here does not renew the session.
-      this.handleReply(await request(URL_LOGIN, kept));
+      this.handleReply(await call(URL_LOGIN, kept, { from: this }));
     } catch (e) {
       // Whatever went wrong, the user gets a message and a usable button, never a silent hang.
       log(`${this.vwName} submit failed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
@@ -158,29 +157,50 @@ export abstract class PasswordFormView extends __BaseView {
     }
   }
 
-  /** The reply of the post, or its transport failure. */
-  handleReply(res: HttpResult): void {
+  /**
+   * The reply of the post, or its transport failure. A reply that comes after the screen was left
+   * (or shown anew) only tells its message, and a password it set is marked as set; the form shown
+   * now and the screen the employee is on stay as they are.
+   */
+  handleReply(out: Outcome): void {
+    if (out.kind === 'dropped') {
+      if (out.late) this.lateReply(out.late);
+      return;
+    }
     app.hideLoader();
     try {
-      if (!res.ok) showError(`${res.errorThrown} (status=${res.textStatus})`);
-      else if (res.textStatus !== 'success') showError(`Error while submit: ${res.textStatus}`);
-      else {
-        const reply = readReply(res.data);
-        if (isOk(reply)) this.accepted(reply);
-        else this.refused(reply, res.textStatus);
-      }
+      if (out.kind === 'failed') showStatusError(out.message, out.textStatus);
+      else if (out.kind === 'rows') this.accepted(out.reply);
+      else this.refused(out.reply, out.message, out.textStatus);
     } finally {
       app.hideLoader();
       this.setBusy(false);
     }
   }
 
-  private accepted(reply: ServerReply): void {
+  private lateReply(out: Outcome): void {
+    if (out.kind === 'dropped') return;
+    if (out.kind !== 'rows') return showStatusError(out.message, out.textStatus);
+    if (this.message(out.reply) === undefined) return;
+    if (this.settings.setsPassword) clearPwdflag();
+  }
+
+  /** The success toast of an accepted reply (its first row's `ket`, else the default); undefined after "Incorrect record count". */
+  private message(reply: ServerReply): string | undefined {
     const rows = reply.rows ?? [];
     const count = reply.count ?? rows.length;
-    if (!(count >= 1)) return showError(`Incorrect record count (${count})`);
+    if (!(count >= 1)) {
+      showError(`Incorrect record count (${count})`);
+      return undefined;
+    }
     const ket = rows[0]?.ket;
-    showOkMessage(typeof ket === 'string' && ket !== '' ? ket : DEFAULT_OK);
+    const text = typeof ket === 'string' && ket !== '' ? ket : DEFAULT_OK;
+    showOkMessage(text);
+    return text;
+  }
+
+  private accepted(reply: ServerReply): void {
+    if (this.message(reply) === undefined) return;
     if (!this.settings.setsPassword) return;
     clearPwdflag();
     for (const name of this.settings.typed) {
@@ -191,9 +211,8 @@ export abstract class PasswordFormView extends __BaseView {
     if (app.currentView === this) app.goback();
   }
 
-  private refused(reply: ServerReply, textStatus: string): void {
-    // A reply that is not an envelope at all carries no message; say so rather than show a bare status.
-    showError(`${reply.err ?? 'Invalid response'} (status=${textStatus})`);
+  private refused(reply: ServerReply, message: string, textStatus: string): void {
+    showStatusError(message, textStatus);
     if (this.settings.setsPassword) checkTimeout(reply);
   }
 }

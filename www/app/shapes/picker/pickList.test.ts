@@ -1,8 +1,8 @@
 // The list picker's pure parts: the local filter, the request fields of a code list and of a lookup,
 // the reading of list replies into entries or failure texts, and the hand-back value.
 import { describe, expect, it } from 'vitest';
-import type { HttpResult } from '../../../lib/http';
 import type { ListEntry } from '../../records/ListEntry';
+import { readReply } from '../../records/ServerReply';
 import { fieldsFor, filterList, handBack, listRequest, readListReply } from './pickList';
 
 const PLACES: ListEntry[] = [
@@ -49,7 +49,6 @@ describe('listRequest', () => {
 });
 
 describe('readListReply', () => {
-  const res = (data: unknown): HttpResult => ({ ok: true, textStatus: 'success', status: 200, data, responseText: '', errorThrown: '', headers: '' });
   const cities = [{ kd: 3273, nm: 'Bandung', desc: 'Jawa Barat' }, { kd: '3578', nm: 'Surabaya', desc: '' }, 'junk'];
 
   it.each([
@@ -60,19 +59,13 @@ describe('readListReply', () => {
     ['rows missing', { status: 'ok' }, { kind: 'bad', message: 'Incorrect record count' }],
     ['a null first row', { status: 'ok', rows: [null, [{ kd: 'A', nm: 'B' }]] }, { kind: 'bad', message: 'Invalid record (2)' }],
     ['a record where the list should be', { status: 'ok', rows: [{ kd: 'A', nm: 'B' }] }, { kind: 'bad', message: 'Invalid record (1)' }],
-    ['a refusal', { status: 'error', err: 'Tidak ada akses', rows: [] }, { kind: 'refused', message: 'Tidak ada akses (status=success)' }],
-    ['a reply without status', { rows: [[]] }, { kind: 'refused', message: ' (status=success)' }],
   ])('%s', (_name, data, expected) => {
-    expect(readListReply(res(data), undefined)).toMatchObject(expected);
+    expect(readListReply(readReply(data), undefined)).toMatchObject(expected);
   });
 
   it('turns every row into an entry with the named fields', () => {
     const data = { status: 'ok', rows: [{ kdgrade: 'A', nmgrade: 'Grade A', x: 1 }, null, { kdgrade: 7, nmgrade: 'Grade 7' }] };
-    expect(readListReply(res(data), ['kdgrade', 'nmgrade'])).toEqual({ kind: 'list', list: [{ kd: 'A', nm: 'Grade A' }, { kd: '7', nm: 'Grade 7' }] });
-  });
-
-  it('gives a transport failure for a reply that did not come', () => {
-    expect(readListReply({ ok: false, textStatus: 'timeout', status: 0, responseText: '', errorThrown: 'timeout', headers: '' }, undefined)).toEqual({ kind: 'transport' });
+    expect(readListReply(readReply(data), ['kdgrade', 'nmgrade'])).toEqual({ kind: 'list', list: [{ kd: 'A', nm: 'Grade A' }, { kd: '7', nm: 'Grade 7' }] });
   });
 });
 

@@ -1,8 +1,7 @@
 // The list picker's pure parts: the entry of a pick list, the local filter, the request of a
-// server list, the reading of its reply into entries, and the value handed back to the caller.
-import type { HttpResult } from '../../../lib/http';
+// server list, the reading of an accepted reply's rows into entries, and the value handed back to the caller.
 import { entryOf, readEntry, type ListEntry } from '../../records/ListEntry';
-import { isOk, readReply, type ServerReply } from '../../records/ServerReply';
+import type { ServerReply } from '../../records/ServerReply';
 
 /** What a choice hands back: "com", the index in the list as shown, the code, the name and the entry. */
 export type HandBack = ['com', string, string, string, ListEntry];
@@ -81,24 +80,14 @@ export function fieldsFor(mapKdNm: KdNmFields | undefined, options: LookupOption
   return undefined;
 }
 
-/** What a list reply comes to. */
-export type ListOutcome =
-  | { kind: 'list'; list: ListEntry[] }
-  /** A failure shown as the message alone. */
-  | { kind: 'bad'; message: string }
-  /** A refusal: the message, then the session test with the reply. */
-  | { kind: 'refused'; message: string; reply: ServerReply }
-  /** No readable reply: the transport-failure form. */
-  | { kind: 'transport' };
+/** What an accepted list reply comes to: the entries, or a failure shown as the message alone. */
+export type ListOutcome = { kind: 'list'; list: ListEntry[] } | { kind: 'bad'; message: string };
 
 /**
- * Reads the reply of a server list. With reply fields to map, every row becomes an entry; without,
- * the first row is itself the list of entries (the code lists' form).
+ * Reads the rows of an accepted server list. With reply fields to map, every row becomes an entry;
+ * without, the first row is itself the list of entries (the code lists' form).
  */
-export function readListReply(res: HttpResult, fields: KdNmFields | undefined): ListOutcome {
-  if (!res.ok) return { kind: 'transport' };
-  const reply = readReply(res.data);
-  if (!isOk(reply)) return { kind: 'refused', message: `${reply.err ?? ''} (status=${res.textStatus})`, reply };
+export function readListReply(reply: ServerReply, fields: KdNmFields | undefined): ListOutcome {
   const rows = reply.rows ?? [];
   if (rows.length === 0) return { kind: 'bad', message: 'Incorrect record count' };
   const first = rows[0];

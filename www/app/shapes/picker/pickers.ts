@@ -65,7 +65,7 @@ export function readMapChoice(value: unknown): MapChoice | undefined {
 }
 
 function picker(name: string): __BaseView | undefined {
-  const view = app.view(name);
+  const view = app.view<__BaseView>(name);
   if (!view) log(`${name} is not available`);
   return view;
 }

@@ -5,7 +5,7 @@ import { __BaseView } from '../../../lib/BaseView';
 import { app } from '../../../lib/appRef';
 import { clearClipboard, getClipboard } from '../../../lib/clipboard';
 import { CAMERA_OPTIONS, newFUO } from '../../../lib/deviceServices';
-import { checkTimeout, endSessionOnKetTimeout } from '../../../lib/exchange';
+import { checkTimeout, endSessionOnKetTimeout, type Outcome } from '../../../lib/exchange';
 import { validateForm } from '../../../lib/forms';
 import type { HttpResult } from '../../../lib/http';
 import { i18n } from '../../../lib/i18n';
@@ -214,6 +214,17 @@ export abstract class PlaceFormView extends __BaseView {
   private accepted(ket: unknown, current: boolean): void {
     showOkMessage(typeof ket === 'string' && ket !== '' ? ket : UPLOADED_TEXT);
     if (current) this.goBack();
+  }
+
+  /** A record whose reply came after the form was left still tells its message, wherever the employee now is. */
+  lateReply(action: string, out: Outcome): void {
+    if (action !== 'submit') return;
+    this.setSending(false);
+    app.hideLoader();
+    if (out.kind === 'rows') {
+      const ket = out.reply.rows?.[0]?.ket;
+      showOkMessage(typeof ket === 'string' && ket !== '' ? ket : UPLOADED_TEXT);
+    } else if (out.kind === 'refused' || out.kind === 'failed') showError(out.message);
   }
 
   submit_success(_ev: Event, reply: ServerReply): void {

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 // The countdown: what each tick writes, when it stops, and the one time-out.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { storeQuiz } from '../app/records/Quiz';
-import { Model } from './model';
+import { storeQuiz } from '../../records/Quiz';
+import { Model } from '../../../lib/model';
 import { quizCheckTimer, QUIZ_TICK_MS, type CountdownScreen } from './quizTimer';
 
 function screen(timeend: unknown): CountdownScreen & { timeouts: number } {

@@ -1,7 +1,7 @@
 // The countdown of a timed screen (the online quiz): one tick every 333 ms from the model's
 // `timeend`, the values handed to the screen's store at each tick, and its `timeout` once time is up.
-import { formatTime } from './dates';
-import type { Attrs, Model } from './model';
+import { formatTime } from '../../../lib/dates';
+import type { Attrs, Model } from '../../../lib/model';
 
 /** Milliseconds between two ticks. */
 export const QUIZ_TICK_MS = 333;
