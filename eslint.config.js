@@ -61,6 +61,9 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-call': 'off',
       '@typescript-eslint/no-non-null-assertion': 'off',
       '@typescript-eslint/unbound-method': 'off',
+      '@typescript-eslint/no-base-to-string': 'off',
+      // Stand-in scripts are run as the page would run them.
+      '@typescript-eslint/no-implied-eval': 'off',
     },
   },
 );

@@ -26,7 +26,8 @@ interface FormScreen {
 /** Attaches the validator to the form of that id ("#" optional) on the screen's page. */
 export function validateForm(name: string, options: ValidateOptions, screen: FormScreen): FormValidator | undefined {
   const id = name.startsWith('#') ? name.slice(1) : name;
-  const form = (screen.el?.querySelector(`#${CSS.escape(id)}`) ?? document.getElementById(id)) as HTMLFormElement | null;
+  const found = screen.el?.querySelector(`#${CSS.escape(id)}`) ?? document.getElementById(id);
+  const form = found instanceof HTMLFormElement ? found : null;
   const opts: ValidateOptions = { ...options };
   if (!opts.submitHandler) {
     log(`!! ${id},view:${screen.vwName}`);

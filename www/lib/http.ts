@@ -39,7 +39,8 @@ function headerText(h: Headers): string {
   return lines.join('\r\n');
 }
 
-async function send<T>(url: string, init: RequestInit, timeoutMs: number, reader: Reader, signal?: AbortSignal): Promise<HttpResult<T>> {
+// Replies are read as unknown: their readers check what they hold.
+async function send(url: string, init: RequestInit, timeoutMs: number, reader: Reader, signal?: AbortSignal): Promise<HttpResult> {
   const ctl = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -48,7 +49,7 @@ async function send<T>(url: string, init: RequestInit, timeoutMs: number, reader
   }, timeoutMs);
   const onAbort = (): void => ctl.abort();
   signal?.addEventListener('abort', onAbort);
-  const fail = (textStatus: TextStatus, errorThrown: string, status = 0, responseText = '', headers = ''): HttpResult<T> => ({
+  const fail = (textStatus: TextStatus, errorThrown: string, status = 0, responseText = '', headers = ''): HttpResult => ({
     ok: false,
     textStatus,
     status,
@@ -57,7 +58,7 @@ async function send<T>(url: string, init: RequestInit, timeoutMs: number, reader
     headers,
   });
   try {
-    const res = await fetch(url, { ...init, headers: { ...defaultHeaders, ...(init.headers as Record<string, string>) }, signal: ctl.signal });
+    const res = await fetch(url, { ...init, headers: { ...defaultHeaders, ...init.headers }, signal: ctl.signal });
     const headers = headerText(res.headers);
     if (reader === 'bytes') {
       const bytes = await res.arrayBuffer();
@@ -66,9 +67,9 @@ async function send<T>(url: string, init: RequestInit, timeoutMs: number, reader
     }
     const text = await res.text();
     if (!res.ok) return fail('error', res.statusText, res.status, text, headers);
-    if (reader === 'text') return { ok: true, textStatus: 'success', status: res.status, data: text as T, responseText: text, errorThrown: '', headers };
+    if (reader === 'text') return { ok: true, textStatus: 'success', status: res.status, data: text, responseText: text, errorThrown: '', headers };
     try {
-      const data = JSON.parse(text) as T;
+      const data: unknown = JSON.parse(text);
       return { ok: true, textStatus: 'success', status: res.status, data, responseText: text, errorThrown: '', headers };
     } catch (e) {
       return fail('parsererror', e instanceof Error ? e.message : String(e), res.status, text, headers);
@@ -84,18 +85,18 @@ async function send<T>(url: string, init: RequestInit, timeoutMs: number, reader
 }
 
 /** POSTs a form-encoded body and reads the reply as JSON. */
-export function postForm<T = unknown>(url: string, body: string, timeoutMs: number, signal?: AbortSignal): Promise<HttpResult<T>> {
-  return send<T>(url, { method: 'POST', body, headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' } }, timeoutMs, 'json', signal);
+export function postForm(url: string, body: string, timeoutMs: number, signal?: AbortSignal): Promise<HttpResult> {
+  return send(url, { method: 'POST', body, headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' } }, timeoutMs, 'json', signal);
 }
 
 /** GETs an address and reads the reply as JSON. */
-export function getJson<T = unknown>(url: string, timeoutMs: number): Promise<HttpResult<T>> {
-  return send<T>(url, { method: 'GET' }, timeoutMs, 'json');
+export function getJson(url: string, timeoutMs: number): Promise<HttpResult> {
+  return send(url, { method: 'GET' }, timeoutMs, 'json');
 }
 
 /** GETs an address and reads the reply as text. */
 export function getText(url: string, timeoutMs: number): Promise<HttpResult<string>> {
-  return send<string>(url, { method: 'GET' }, timeoutMs, 'text');
+  return send(url, { method: 'GET' }, timeoutMs, 'text').then((res) => ({ ...res, data: typeof res.data === 'string' ? res.data : undefined }));
 }
 
 /** GETs an address as raw bytes. */

@@ -81,6 +81,8 @@ function textEntries<T>(v: unknown, field: string, names: readonly string[], ext
       if (typeof more === 'string') return { error: more };
       Object.assign(copy, more);
     }
+    // Every field the type names was checked above.
+    // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion
     out.push(copy as T);
   }
   return { value: out };

@@ -12,7 +12,7 @@ import { compileNamed, RUNTIME_OPTS } from '../../lib/templates';
 import { showError } from '../../lib/toast';
 import { delegateTarget, type EventsOf } from '../../lib/view';
 import { SHORTCUTS, SITE_NAME, URL, URL_LOGIN, URL_MBOARD, URL_SLIPGET } from '../start/constants';
-import { codeText } from './menuSearch';
+import { codeText } from '../shapes/menu/menuSearch';
 import type { MenuView } from './MenuView';
 import { HomeModel } from '../start/models';
 import { readHomeData, type HomeData } from '../records/HomeData';

@@ -7,7 +7,7 @@ import { renewSession } from '../../lib/exchange';
 import { storedUser } from '../records/User';
 import { delegateTarget, type EventsOf } from '../../lib/view';
 import { URL_ALL } from '../start/constants';
-import { codeText, findMenuIn } from './menuSearch';
+import { codeText, findMenuIn } from '../shapes/menu/menuSearch';
 import { User } from '../start/models';
 import type { MenuItem } from '../records/MenuItem';
 import { registerView } from '../start/registry';

@@ -18,7 +18,7 @@ const open = async (isComplex: boolean): Promise<void> => {
   view.isComplex = isComplex;
   await show(view, FROM_LOGIN, 'LoginView');
 };
-const note = (): string => view.el!.querySelector('.password-note')!.textContent!;
+const note = (): string => view.el!.querySelector('.password-note')!.textContent;
 
 describe('RegpassView rules', () => {
   it.each([

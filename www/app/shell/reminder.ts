@@ -10,7 +10,7 @@ import { sessionState } from '../../lib/session';
 import type { HttpResult } from '../../lib/http';
 import { i18n } from '../../lib/i18n';
 import { consoleLog, log } from '../../lib/log';
-import { APP_TITLE, MS_SESSION, URL_NOTIFLIST } from '../start/constants';
+import { APP_TITLE, URL_NOTIFLIST } from '../start/constants';
 import {
   clearNotif,
   readReminderData,
@@ -25,7 +25,7 @@ import {
   type ReminderTimes,
   type ScheduledReminder,
 } from '../records/Notif';
-import { isOk, readReply, type ServerReply } from '../records/ServerReply';
+import { isOk, type ServerReply } from '../records/ServerReply';
 import { hasSession, storedUser, updateUser, type UserRecord } from '../records/User';
 
 /** The poll period before the first set-up, in ms. */

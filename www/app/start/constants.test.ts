@@ -64,7 +64,7 @@ describe('endpoints', () => {
     const endpoints = Object.entries(C).filter(([name]) => name.startsWith('URL_'));
     expect(endpoints).toHaveLength(52);
     expect(URL).toBe(SETTINGS.serverAddress + '/KORVA');
-    for (const [name, value] of endpoints) expect(String(value).startsWith(URL + '/'), name).toBe(true);
+    for (const [name, value] of endpoints) expect(typeof value === 'string' && value.startsWith(URL + '/'), name).toBe(true);
     expect(C.URL_MBOARD).toBe(URL + '/android/logon/mboard.jsp');
   });
 });

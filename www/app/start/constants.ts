@@ -113,7 +113,9 @@ export const REQ_VIEWS: readonly string[] = Object.freeze([
 // Menu tables are keyed by the code's text: "2020119" from the server finds the entry of 2020119.
 // They have no prototype, so a code such as "constructor" finds nothing instead of an Object method.
 function table(entries: Record<string, string>): Readonly<Record<string, string>> {
-  return Object.freeze(Object.assign(Object.create(null) as Record<string, string>, entries));
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-assignment -- a bare record, typed as the table it becomes
+  const bare: Record<string, string> = Object.create(null);
+  return Object.freeze(Object.assign(bare, entries));
 }
 
 /** Menu codes the app knows; an item is drawn only when its code is here and not in EXCL_MENU. */

@@ -14,7 +14,9 @@ declare global {
   }
 }
 
-const env = (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
+// Vite puts the build's settings on import.meta.env; elsewhere (the simulator, tests) there are none.
+const meta: { env?: Record<string, string | undefined> } = import.meta;
+const env = meta.env ?? {};
 const runtime: RuntimeSettings = (typeof window !== 'undefined' && window.LUMORA_SETTINGS) || {};
 const here = typeof location !== 'undefined' ? location.origin : 'http://localhost';
 

@@ -7,7 +7,7 @@ import { registerPartials } from './partials';
 import { PLACEHOLDER_VIEWS, placeholderClass } from './placeholders';
 import { __views, registerView } from './registry';
 import { clearNotif, storedNotif, tappedReminder } from '../records/Notif';
-import { hasSession, storedUser } from '../records/User';
+import { storedUser } from '../records/User';
 import { Application } from '../../lib/application';
 import { __BaseView } from '../../lib/BaseView';
 import { app, setApp } from '../../lib/appRef';

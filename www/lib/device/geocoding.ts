@@ -97,7 +97,7 @@ async function lookUp(lat: number, lng: number, sensor: boolean): Promise<{ resu
   } catch (e) {
     return { error: `${errorText(e)} (status=error)` };
   }
-  const res = await getJson<unknown>(url, config.requestTimeout);
+  const res = await getJson(url, config.requestTimeout);
   log(res.responseText);
   if (!res.ok) return { error: `${res.errorThrown} (status=${res.textStatus})` };
   const reply = readGeocodeReply(res.data);

@@ -68,9 +68,9 @@ export type PhotoUpload = UploadOptions;
 function paramValue(v: unknown): UploadParamValue {
   if (v === null || v === undefined || typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') return v;
   try {
-    return JSON.stringify(v) ?? String(v);
+    return JSON.stringify(v) ?? '';
   } catch {
-    return String(v);
+    return '';
   }
 }
 
@@ -80,7 +80,7 @@ function paramValue(v: unknown): UploadParamValue {
  * The fields record itself receives `filename`.
  */
 export function newFUO(fields: Record<string, unknown>, index: number, photoElementId: string): PhotoUpload {
-  const nip = fields.nip === undefined || fields.nip === null ? '' : String(fields.nip);
+  const nip = typeof fields.nip === 'string' || typeof fields.nip === 'number' ? String(fields.nip) : '';
   const fileName = `${nip}_${index}_${localStamp(date())}.jpg`;
   fields.filename = fileName;
   return {
@@ -91,8 +91,13 @@ export function newFUO(fields: Record<string, unknown>, index: number, photoElem
   };
 }
 
+/** A failure the upload facility reported itself (its codes 1 to 3), passed on as it is. */
+function isTransferError(e: unknown): e is TransferError {
+  return typeof e === 'object' && e !== null && 'code' in e && (e.code === 1 || e.code === 2 || e.code === 3);
+}
+
 function transferError(e: unknown, source: string, target: string): TransferError {
-  if (e && typeof e === 'object' && 'code' in e && [1, 2, 3].includes((e as { code: unknown }).code as number)) return e as TransferError;
+  if (isTransferError(e)) return e;
   return { code: 3, source, target, http_status: null, body: null, message: errorText(e) };
 }
 

@@ -17,7 +17,7 @@ export function getCurrentPosition(): Promise<GeoPosition> | undefined {
   try {
     return geo.getCurrentPosition(positionRequest());
   } catch (e) {
-    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the position service's contract: it fails with a PositionError record
+    // The position service's contract: it fails with a PositionError record.
     return Promise.reject(positionError(e));
   }
 }

@@ -61,12 +61,12 @@ export interface CaptureConfig {
 }
 
 /** A value counts as given when it is neither absent nor empty text. */
-export const hasValue = (v: unknown): boolean => v !== undefined && v !== null && String(v) !== '';
+export const hasValue = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
 /** The value of a form field by name or id; '' when the form has no such field. */
 export function fieldText(form: HTMLFormElement, id: string): string {
-  const el = form.elements.namedItem(id) as HTMLInputElement | null;
-  return el && typeof el.value === 'string' ? el.value : '';
+  const el = form.elements.namedItem(id);
+  return el && 'value' in el && typeof el.value === 'string' ? el.value : '';
 }
 
 /** The validator settings of a form: each required field with the mark "►". */

@@ -17,9 +17,10 @@ export abstract class CapturePageView extends __BaseView {
 
   /** Compiles the form and result blocks present in the template (members without a result panel have two). */
   override customTemplate(): void {
-    for (const [prop, id] of Object.entries(FRAME_BLOCKS)) {
-      const tpl = compileNamed(id);
-      if (tpl) this[prop as keyof typeof FRAME_BLOCKS] = tpl;
+    const blocks: Record<keyof typeof FRAME_BLOCKS, string> = FRAME_BLOCKS;
+    for (const prop of ['templateIn', 'templateOut', 'templateInContent', 'templateOutContent'] as const) {
+      const tpl = compileNamed(blocks[prop]);
+      if (tpl) this[prop] = tpl;
     }
   }
 

@@ -11,7 +11,6 @@ import type { EventsMap } from '../../../lib/view';
 import { URL_ATTINS, URL_ATTLIST } from '../../start/constants';
 import { readProposal, scheduleEntries, type AttendanceProposal } from '../../records/Attendance';
 import { readEntry, type ListEntry } from '../../records/ListEntry';
-import { isOk, readReply } from '../../records/ServerReply';
 import { CaptureFrameView, IDENTITY_FIELDS, type CaptureConfig, type CaptureForm, type FormMode } from './captureFrame';
 import type { StampKind } from './locationStamp';
 

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { menuTree } from '../../../../sim/seedMenu';
 import { DEF_EXCL_MENU, LIST_MENU } from '../../start/constants';
-import { findMenuIn } from '../../shell/menuSearch';
+import { findMenuIn } from './menuSearch';
 import type { HomeData } from '../../records/HomeData';
 import type { MenuItem } from '../../records/MenuItem';
 import { homeTiles, isShown, levelTiles, mainTiles, shortcutsOf, tileParts, type MenuLists, type Tile } from './menuTiles';

@@ -4,7 +4,7 @@
 import { hb } from '../../../lib/templates';
 import { menuIcon } from '../../start/menuHelpers';
 import { EXCL_MENU, LIST_MENU, SHORTCUTS } from '../../start/constants';
-import { childrenOf, codeText, firstInTree } from '../../shell/menuSearch';
+import { childrenOf, codeText, firstInTree } from './menuSearch';
 import type { HomeData } from '../../records/HomeData';
 import type { MenuItem } from '../../records/MenuItem';
 

@@ -2,8 +2,8 @@
 // text, and the menu screen's member searching its own tree before the given list.
 import { describe, expect, it } from 'vitest';
 import { findMenuIn, firstInTree } from './menuSearch';
-import { MenuView } from './MenuView';
-import type { MenuItem } from '../records/MenuItem';
+import { MenuView } from '../../shell/MenuView';
+import type { MenuItem } from '../../records/MenuItem';
 
 function m(cdmenu: string, nmmenu: string, submenu?: MenuItem[], prefix?: string): MenuItem {
   return { cdmenu, nmmenu, ...(submenu ? { submenu } : {}), ...(prefix ? { prefix } : {}) };

@@ -1,7 +1,7 @@
 // The menu search: finds a menu item by its code in the user's menu tree, depth-first, and lifts
 // the children of hidden levels (EXCL_MENU) into the found item, so menus skip those levels.
-import { EXCL_MENU } from '../start/constants';
-import type { MenuItem } from '../records/MenuItem';
+import { EXCL_MENU } from '../../start/constants';
+import type { MenuItem } from '../../records/MenuItem';
 
 function isItem(v: unknown): v is MenuItem {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -9,7 +9,7 @@ function isItem(v: unknown): v is MenuItem {
 
 /** The code as the tables compare it: as text, so the number 70301 finds "70301". */
 export function codeText(code: unknown): string {
-  return code === undefined || code === null ? '' : String(code);
+  return typeof code === 'string' || typeof code === 'number' ? String(code) : '';
 }
 
 /** The item's children, or an empty list when it has none (or none that is a list). */
