@@ -206,12 +206,16 @@ export class NewsDetlView extends __BaseView {
     area.innerHTML = tpl({ level, kind, ...KIND_ICONS[kind], items: shown, app, view: this }, RUNTIME_OPTS);
   }
 
-  /** A row of the list: that item in full, pushed over the list. */
+  /**
+   * A row of the list: that item in full, pushed over the list. Its numbers come from the item the
+   * row was drawn from, never from its id: a type or item number may itself hold "_".
+   */
   openItem(ev: Event): void {
     ev.preventDefault();
-    const [, , kindPart, typeNo, itemNo] = delegateTarget(ev).id.split('_');
-    const kind = readKind(kindPart);
-    if (kind === undefined || !itemNo) return;
+    const item = this.items[Number(delegateTarget(ev).dataset.index)];
+    if (!item?.itemNo) return;
+    const { typeNo, itemNo } = item;
+    const kind = this.kind();
     const f = KINDS[kind];
     this.model.set(getStorage(STORE_USER));
     this.model.set({ type: kind, [f.typeNo]: typeNo, level: this.level() + 1, [f.itemNo]: itemNo });

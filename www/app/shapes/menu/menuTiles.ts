@@ -91,7 +91,7 @@ export interface HomeInput {
   /** The shortcut items, as `shortcutsOf` found them. */
   shortcuts: MenuItem[];
   /** The dictionary label of a key. */
-  label(key: string): string;
+  label: (key: string) => string;
 }
 
 /**
@@ -186,10 +186,13 @@ export function mainTiles(menu: unknown, label: (key: string) => string, lists: 
   return tiles;
 }
 
-/** The menu code of a tile id ("menu_<code>[_<flag>]"), and its photo flag. */
+/**
+ * The menu code of a tile id ("menu_<code>[_<flag>]"), and its photo flag. Menu codes are numbers;
+ * the flag, which comes from the user's record, is everything after them, "_" included.
+ */
 export function tileParts(id: string): { code: string; reqpic: string } {
-  const parts = String(id).split('_');
-  return { code: parts[1] ?? '', reqpic: parts[2] ?? '' };
+  const m = /^[^_]*_([^_]*)(?:_([\s\S]*))?$/.exec(String(id));
+  return { code: m?.[1] ?? '', reqpic: m?.[2] ?? '' };
 }
 
 // One tile markup for every grid; a grid is drawn with `{{> menuTiles tiles=...}}`, a level with sections
