@@ -2,7 +2,7 @@
 // The browser bridge where a DOM without a real browser can tell: identity, upload body, file names, notifications.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BROWSER_STORAGE_ROOT, UUID_KEY, createBrowserBridge } from './browser';
+import { BROWSER_STORAGE_ROOT, UUID_KEY, createBrowserBridge, type Win } from './browser';
 import type { TransferError } from './types';
 
 afterEach(() => {
@@ -21,6 +21,19 @@ describe('device', () => {
     expect(localStorage.getItem(UUID_KEY)).toBe(first.uuid);
     expect(first.serial).toBe('unknown');
     expect(first.platform).toBe('browser');
+  });
+});
+
+describe('exitApp', () => {
+  it.each([
+    ['a window that closes', true, 0],
+    ['a page that may not close itself, which starts again', false, 1],
+  ])('%s', (_name, closes, reloads) => {
+    const reload = vi.fn();
+    const win = { ...window, navigator: window.navigator, document: window.document, localStorage: window.localStorage, closed: false, location: { href: location.href, reload } } as unknown as Win;
+    win.close = () => void ((win as { closed: boolean }).closed = closes);
+    createBrowserBridge(win).exitApp();
+    expect(reload).toHaveBeenCalledTimes(reloads);
   });
 });
 
