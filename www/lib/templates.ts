@@ -2,6 +2,7 @@
 // compiling its header, footer and content parts, and building and sliding in the page.
 import Handlebars from 'handlebars';
 import { log } from './log';
+import { registerShownText } from './shownText';
 import { registerTemplateHelpers } from './templateHelpers';
 
 /** What a screen offers the template machinery. */
@@ -20,6 +21,7 @@ export interface TemplatedScreen {
 /** The template engine instance every template is compiled with. */
 export const hb = Handlebars.create();
 registerTemplateHelpers(hb);
+registerShownText(hb);
 
 /** Runtime options for drawing: screens and the app object are class instances. */
 export const RUNTIME_OPTS: Handlebars.RuntimeOptions = { allowProtoPropertiesByDefault: true, allowProtoMethodsByDefault: true };

@@ -252,6 +252,15 @@ describe('safeHtml', () => {
     expect(safeHtml(input)).toBe(output);
   });
 
+  it('cuts runs without blanks too long to lay out, and leaves other text and its markup as they are', () => {
+    const html = safeHtml(`<p>Kantor <b>${'x'.repeat(100_000)}</b> tutup</p><p>${'kata '.repeat(1000)}</p>`);
+    const box = document.createElement('div');
+    box.innerHTML = html;
+    expect(box.querySelector('b')!.textContent).toBe(`${'x'.repeat(2000)}…`);
+    expect(box.querySelector('p')!.textContent).toBe(`Kantor ${'x'.repeat(2000)}… tutup`);
+    expect(box.querySelectorAll('p')[1].textContent).toBe('kata '.repeat(1000));
+  });
+
   it('prefixes ids so server text cannot stand in for the app\'s own elements', () => {
     expect(safeHtml('<p id="news-list">x</p>')).not.toContain('id="news-list"');
   });

@@ -10,6 +10,7 @@ import { i18n } from '../../lib/i18n';
 import { log } from '../../lib/log';
 import { getStorage } from '../../lib/storage';
 import { compileNamed, RUNTIME_OPTS } from '../../lib/templates';
+import { shownText } from '../../lib/shownText';
 import { showError } from '../../lib/toast';
 import { delegateTarget } from '../../lib/view';
 import { URL as BASE_URL, URL_NEWS } from '../start/constants';
@@ -73,11 +74,27 @@ function escapeText(s: string): string {
   return s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
-/** The server's HTML made safe to insert: scripts, handlers and forms gone; links only to allowed addresses, opened outside the app. */
+/** Longest run without blanks a synopsis shows; a browser lays out a longer one far too slowly. */
+const SYNOPSIS_RUN_MAX = 2000;
+const LONG_RUN = new RegExp(String.raw`\S{${SYNOPSIS_RUN_MAX + 1},}`, 'g');
+
+function cutLongRuns(text: string): string {
+  return text.replace(LONG_RUN, (run) => shownText(run, SYNOPSIS_RUN_MAX));
+}
+
+/**
+ * The server's HTML made safe to insert: scripts, handlers and forms gone; links only to allowed
+ * addresses, opened outside the app; runs without blanks cut at a length the page can lay out.
+ */
 export function safeHtml(html: string): string {
-  if (!purifierReady()) return escapeText(html);
+  if (!purifierReady()) return escapeText(cutLongRuns(html));
   const frag = DOMPurify.sanitize(html, { ...PURIFY, RETURN_DOM_FRAGMENT: true });
   if (!frag) return '';
+  const walker = document.createTreeWalker(frag, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.nodeValue ?? '';
+    if (text.length > SYNOPSIS_RUN_MAX) node.nodeValue = cutLongRuns(text);
+  }
   for (const a of Array.from(frag.querySelectorAll('a'))) {
     const href = a.getAttribute('href');
     const allowed = href ? allowedAddress(href) : undefined;

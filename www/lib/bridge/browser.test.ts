@@ -3,6 +3,7 @@
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BROWSER_STORAGE_ROOT, UUID_KEY, createBrowserBridge, type Win } from './browser';
+import { SHOWN_TEXT_MAX } from '../shownText';
 import type { TransferError } from './types';
 
 afterEach(() => {
@@ -21,6 +22,16 @@ describe('device', () => {
     expect(localStorage.getItem(UUID_KEY)).toBe(first.uuid);
     expect(first.serial).toBe('unknown');
     expect(first.platform).toBe('browser');
+  });
+});
+
+describe('toast', () => {
+  it('shows a server text of any length cut to a shown length', () => {
+    const style = { message: '', duration: 'short', position: 'bottom', styling: { opacity: 1, backgroundColor: '#fff', textColor: '#000', cornerRadius: 10, horizontalPadding: 20, verticalPadding: 16 } } as const;
+    createBrowserBridge().toast.show(`Ditolak: ${'x'.repeat(100_000)}`, style);
+    const text = document.getElementById('ph-toast')?.textContent ?? '';
+    expect(text.startsWith('Ditolak: xxx')).toBe(true);
+    expect(text.length).toBeLessThanOrEqual(SHOWN_TEXT_MAX + 1);
   });
 });
 

@@ -199,9 +199,9 @@ export function tileParts(id: string): { code: string; reqpic: string } {
 // with `{{> menuGroups groups=...}}`. Values are escaped; nothing from the server reaches the markup raw.
 const TILE_GRID = `<div class="tile-grid">{{#each tiles}}<a id="{{id}}" class="tile {{cls}}" role="button" tabindex="0">
 <span class="tile-icon"><img class="img-50" src="./img/menu/{{icon}}" alt=""></span>
-<span class="tile-caption{{#if bold}} bold{{/if}}">{{caption}}</span>{{#if badge}}<span class="badge tile-badge">{{badge}}</span>{{/if}}</a>{{/each}}</div>`;
+<span class="tile-caption{{#if bold}} bold{{/if}}">{{clip caption}}</span>{{#if badge}}<span class="badge tile-badge">{{badge}}</span>{{/if}}</a>{{/each}}</div>`;
 
-const TILE_GROUPS = `{{#each groups}}{{#if title}}<div class="tile-section">{{title}}</div>{{/if}}{{> menuTiles tiles=tiles}}{{/each}}`;
+const TILE_GROUPS = `{{#each groups}}{{#if title}}<div class="tile-section">{{clip title}}</div>{{/if}}{{> menuTiles tiles=tiles}}{{/each}}`;
 
 hb.registerPartial('menuTiles', TILE_GRID);
 hb.registerPartial('menuGroups', TILE_GROUPS);
