@@ -261,6 +261,16 @@ describe('safeHtml', () => {
     expect(box.querySelectorAll('p')[1].textContent).toBe('kata '.repeat(1000));
   });
 
+  it('shows at most 10 000 characters of text, however the server splits a run over elements', () => {
+    const box = document.createElement('div');
+    box.innerHTML = safeHtml(`<p>Awal</p><p>${'<b>xxxxxxxxxx</b>'.repeat(10_000)}</p><p>Akhir</p>`);
+    const text = box.textContent ?? '';
+    expect(text.startsWith('Awalxxxxxxxxxx')).toBe(true);
+    expect(text.length).toBeLessThanOrEqual(10_001);
+    expect(text.endsWith('…')).toBe(true);
+    expect(box.querySelectorAll('p')).toHaveLength(3);
+  });
+
   it('prefixes ids so server text cannot stand in for the app\'s own elements', () => {
     expect(safeHtml('<p id="news-list">x</p>')).not.toContain('id="news-list"');
   });

@@ -76,6 +76,8 @@ function escapeText(s: string): string {
 
 /** Longest run without blanks a synopsis shows; a browser lays out a longer one far too slowly. */
 const SYNOPSIS_RUN_MAX = 2000;
+/** Most text a synopsis shows: a run split over many elements is laid out as one run too. */
+const SYNOPSIS_TEXT_MAX = 10_000;
 const LONG_RUN = new RegExp(String.raw`\S{${SYNOPSIS_RUN_MAX + 1},}`, 'g');
 
 function cutLongRuns(text: string): string {
@@ -84,16 +86,19 @@ function cutLongRuns(text: string): string {
 
 /**
  * The server's HTML made safe to insert: scripts, handlers and forms gone; links only to allowed
- * addresses, opened outside the app; runs without blanks cut at a length the page can lay out.
+ * addresses, opened outside the app; its text and its runs without blanks cut at lengths the page can lay out.
  */
 export function safeHtml(html: string): string {
-  if (!purifierReady()) return escapeText(cutLongRuns(html));
+  if (!purifierReady()) return escapeText(shownText(cutLongRuns(html), SYNOPSIS_TEXT_MAX));
   const frag = DOMPurify.sanitize(html, { ...PURIFY, RETURN_DOM_FRAGMENT: true });
   if (!frag) return '';
   const walker = document.createTreeWalker(frag, NodeFilter.SHOW_TEXT);
+  let left = SYNOPSIS_TEXT_MAX;
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = node.nodeValue ?? '';
-    if (text.length > SYNOPSIS_RUN_MAX) node.nodeValue = cutLongRuns(text);
+    const shown = left > 0 ? shownText(text.length > SYNOPSIS_RUN_MAX ? cutLongRuns(text) : text, left) : '';
+    if (shown !== text) node.nodeValue = shown;
+    left -= shown.length;
   }
   for (const a of Array.from(frag.querySelectorAll('a'))) {
     const href = a.getAttribute('href');
