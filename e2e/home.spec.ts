@@ -188,8 +188,12 @@ describe('logout', () => {
     expect((await shown(page, 'MenuView')).model).toEqual({});
     // The server's session is gone too.
     expect(roads.current.sim.state.sessions.has('S-test')).toBe(false);
-    await pressBack(page);
-    expect((await appDepth(page)).current).toBeNull();
+    // Back on the root leaves the app; a browser page, which may not close itself, starts again at its first screen.
+    await page.evaluate(() => ((window as unknown as { __before: boolean }).__before = true));
+    await pressBack(page).catch(() => undefined);
+    await page.waitForFunction(() => !(window as unknown as { __before?: boolean }).__before);
+    await waitForScreen(page, 'LoginView');
+    expect(await stored(page)).toEqual([null, null, null]);
   });
 
   it('logs out all the same when the server cannot be reached', async () => {

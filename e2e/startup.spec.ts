@@ -59,6 +59,22 @@ describe('start-up', () => {
     expect(asked.filter((u) => u.includes('/html/')).length).toBeGreaterThan(10);
   });
 
+  it.each([
+    ['the login screen', undefined, 'LoginView'],
+    ['the home screen', () => freshUser(), 'LandingView'],
+  ])('the browser back key on %s never leaves the page without a screen', async (_name, user, screen) => {
+    const road = await roads.open(user ? { storage: { User: user() } } : {});
+    const { page } = road;
+    await waitForScreen(page, screen);
+    // A tap first, as a user's would come: the browser honours the app's back guard only after one.
+    await page.touchscreen.tap(180, 4);
+    await page.evaluate(() => ((window as unknown as { __before: boolean }).__before = true));
+    await page.goBack({ waitUntil: 'commit', timeout: 5000 }).catch(() => null);
+    // The page may start again; wait for that before asking which screen is shown.
+    await page.waitForFunction(() => !(window as unknown as { __before?: boolean }).__before, null, { timeout: 3000 }).catch(() => undefined);
+    await waitForScreen(page, screen);
+  });
+
   it('leaves a placeholder screen with its back link and ends at the root', async () => {
     const page = await openHome(roads, freshUser());
     await showScreen(page, 'TodoView');

@@ -15,10 +15,10 @@ const SECRET_NAMES = 'passid1?|password|oldpass|newpass1?|session';
 
 // Form-encoded: the name stands alone (start, after a separator or an opening bracket, plain or
 // percent-encoded) and is followed by "=" or a closing bracket and "=". The value runs to the
-// next "&"; encoded values never hold a raw blank or double quote, so those end it too and keep
-// whatever text follows the body out of the mask.
+// next "&" or the end of the line, blanks included: a value that was not encoded is still masked
+// whole. Form text quoted inside JSON ends at the closing quote of its string.
 const FORM_SECRET = new RegExp(
-  String.raw`((?:(?<![\w.\-%])|(?<=%5B))(?:${SECRET_NAMES})(?:\]|%5D)?=)[^&\s"]*`,
+  String.raw`((?:(?<![\w.\-%])|(?<=%5B))(?:${SECRET_NAMES})(?:\]|%5D)?=)(?:[^&\r\n"]|"(?!\s*(?:[,}\]:]|$|[\r\n])))*`,
   'gi',
 );
 
@@ -68,12 +68,9 @@ export function setDeviceReady(ready: boolean): void {
 /** Writes a debug text, masked, in pieces of at most 3000 characters (an alert before device-ready). */
 export function log(text: unknown): void {
   const masked = maskSecrets(logText(text));
-  if (!deviceReady) {
-    const alertFn = typeof window !== 'undefined' ? window.alert : undefined;
-    if (typeof alertFn === 'function') {
-      alertFn.call(window, masked);
-      return;
-    }
+  if (!deviceReady && typeof window !== 'undefined' && typeof window.alert === 'function') {
+    window.alert(masked);
+    return;
   }
   sink('***');
   let rest = masked;

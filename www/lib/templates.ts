@@ -3,6 +3,7 @@
 // a <template> element, so a file is parsed inert: nothing it names ("{{view.photo}}") is fetched.
 import Handlebars from 'handlebars';
 import { log } from './log';
+import { registerShownText } from './shownText';
 import { registerTemplateHelpers } from './templateHelpers';
 
 /** What a screen offers the template machinery. */
@@ -21,6 +22,7 @@ export interface TemplatedScreen {
 /** The template engine instance every template is compiled with. */
 export const hb = Handlebars.create();
 registerTemplateHelpers(hb);
+registerShownText(hb);
 
 /** Runtime options for drawing: screens and the app object are class instances. */
 export const RUNTIME_OPTS: Handlebars.RuntimeOptions = { allowProtoPropertiesByDefault: true, allowProtoMethodsByDefault: true };

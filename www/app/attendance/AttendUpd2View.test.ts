@@ -101,6 +101,8 @@ describe('the proposal', () => {
     ['a refusal', { json: { status: 'error', err: 'Tidak ada jadwal', rows: [] } }, 'Tidak ada jadwal (status=success)'],
     ['no connection', 'offline' as const, ' (status=error)'],
     ['an unreadable schedule list', { json: { status: 'ok', count: 1, rows: [{ jamkerjaType: 'N1' }] } }, 'Schedule not readable (jamkerjaType)'],
+    // Its read-only time row would stay empty and required: the form could never be sent.
+    ['a schedule time that is not a time', { json: { status: 'ok', count: 1, rows: [{ tgl_absen: '01-03-2021', nmjadwal: 'Normal', jadwal_in: '8 pagi', jadwal_out: '17:00' }] } }, 'Schedule not readable (jadwal_in is not a time)'],
   ])('leaves the screen idle after %s', async (_name, wire, text) => {
     bench.replies['/mattlist'] = [wire];
     await tapOn(v, '#btnIn');

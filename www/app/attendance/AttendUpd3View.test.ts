@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TransferError, UploadOptions, UploadResult } from '../../lib/bridge/types';
 import type { ViewTarget } from '../../lib/deviceServices';
+import { MS_TIMEOUT } from '../start/constants';
 import { STORE_USER } from '../start/settings';
 import { AttendUpd3View } from './AttendUpd3View';
 import { AttendUpd5View } from './AttendUpd5View';
@@ -157,15 +158,17 @@ describe('nothing lost without a photo or on a failed upload', () => {
     expect(shown(v, '#btnSubmit') && !$<HTMLButtonElement>(v, '#btnSubmit').disabled).toBe(true);
   });
 
-  it.each<[string, () => void, string]>([
-    ['a transfer failure', () => void (bench.bridge.nextUpload = { error: { code: 3, source: 'x', target: 'y', http_status: 500, body: '', message: 'Server error (status=500)' } satisfies TransferError }), 'Error submit data (error=3,Server error (status=500))'],
-    ['a reply that is not JSON', () => upReply('<html>Service unavailable</html>'), 'Error submit data (error=200,The reply could not be read)'],
-  ])('%s keeps the form and the photo, and Submit sends them again', async (_name, arrange, text) => {
+  it.each<[string, () => void, string, number]>([
+    ['a transfer failure', () => void (bench.bridge.nextUpload = { error: { code: 3, source: 'x', target: 'y', http_status: 500, body: '', message: 'Server error (status=500)' } satisfies TransferError }), 'Error submit data (error=3,Server error (status=500))', 1000],
+    ['a reply that is not JSON', () => upReply('<html>Service unavailable</html>'), 'Error submit data (error=200,The reply could not be read)', 1000],
+    ['a server that never answers', () => void (bench.bridge.nextUpload = 'silent'), 'Error submit data (error=3,No reply within 60 s)', MS_TIMEOUT + 10],
+  ])('%s keeps the form and the photo, and Submit sends them again', async (_name, arrange, text, wait) => {
     arrange();
     await tapOn(v, '#btnIn');
     await photo();
-    await tapOn(v, '#btnSubmit', 1000);
+    await tapOn(v, '#btnSubmit', wait);
     expect(toast()).toBe(text);
+    expect(uploads()[0].options.timeoutMs).toBe(MS_TIMEOUT);
     expect(value('nmshift')).toBe('Normal');
     expect(box().getAttribute('src')).toBe(SHRUNK_1);
     expect(document.getElementById('ph-loader')!.style.display).not.toBe('block');

@@ -15,8 +15,16 @@ describe('readProposal', () => {
     ['schedules that are no list', { jamkerjaType: 'N1' }, 'jamkerjaType'],
     ['a schedule without a code', { jamkerjaType: [{ kdshift: 'N1', nmshift: 'A' }, { nmshift: 'B' }] }, 'jamkerjaType[1].kdshift'],
     ['a colleague that is no record', { empGanti: [null] }, 'empGanti[0]'],
+    ['a schedule start that is not a time', { jadwal_in: 'pagi', jadwal_out: '17:00' }, 'jadwal_in is not a time'],
+    ['a schedule end past the day', { jadwal_in: '08:00', jadwal_out: '25:00' }, 'jadwal_out is not a time'],
+    ['a clock-in with the date in it', { real_in: '2021-03-01 08:00' }, 'real_in is not a time'],
   ])('names %s', (_name, row, field) => {
     expect(readProposal(row)).toEqual({ error: field });
+  });
+
+  it('takes the times a time input shows, blanks around them dropped, and an empty time as none given', () => {
+    const read = readProposal({ jadwal_in: ' 08:00 ', jadwal_out: '17:00:00', real_in: '' });
+    expect(read).toEqual({ proposal: { jadwal_in: '08:00', jadwal_out: '17:00:00', real_in: '' } });
   });
 
   it('turns schedules and colleagues into picker entries, an absent list into an empty one', () => {

@@ -54,6 +54,16 @@ export const PROPOSAL_TEXT_FIELDS = [
 ] as const;
 
 
+type TextField = (typeof PROPOSAL_TEXT_FIELDS)[number];
+
+/** The proposal's fields shown in time inputs, which show nothing for a text that is not a time. */
+export const PROPOSAL_TIME_FIELDS: readonly TextField[] = ['jadwal_in', 'jadwal_out', 'real_in'];
+
+/** A time as a time input takes it: "HH:MM", "HH:MM:SS" or with milliseconds. */
+export function isTimeText(s: string): boolean {
+  return /^(?:[01]\d|2[0-3]):[0-5]\d(?::[0-5]\d(?:\.\d{1,3})?)?$/.test(s);
+}
+
 function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
@@ -83,7 +93,8 @@ function readList<T>(v: unknown, field: string, code: string, name: string, make
 
 /**
  * Reads `rows[0]` of a proposal reply. A field that is absent or null stays absent; a field of the
- * wrong kind refuses the whole proposal and is named in `error`.
+ * wrong kind refuses the whole proposal and is named in `error`. So does a time field that is not
+ * empty and not a time: its read-only row would stay empty and required, and the form could never be sent.
  */
 export function readProposal(row: unknown): { proposal: AttendanceProposal } | { error: string } {
   if (!isRecord(row)) return { error: 'rows[0]' };
@@ -91,7 +102,8 @@ export function readProposal(row: unknown): { proposal: AttendanceProposal } | {
   for (const f of PROPOSAL_TEXT_FIELDS) {
     const t = text(row[f]);
     if (t === false) return { error: f };
-    if (t !== undefined) proposal[f] = t;
+    if (t !== undefined && PROPOSAL_TIME_FIELDS.includes(f) && t.trim() !== '' && !isTimeText(t.trim())) return { error: `${f} is not a time` };
+    if (t !== undefined) proposal[f] = PROPOSAL_TIME_FIELDS.includes(f) ? t.trim() : t;
   }
   if (row.jamkerjaType !== undefined && row.jamkerjaType !== null) {
     const list = readList(row.jamkerjaType, 'jamkerjaType', 'kdshift', 'nmshift', (kdshift, nmshift): ScheduleWire => ({ kdshift, nmshift }));

@@ -14,9 +14,9 @@ vi.hoisted(() => {
     get(this: Node) {
       for (let o = Object.getPrototypeOf(this); o && o !== Node.prototype; o = Object.getPrototypeOf(o)) {
         const own = Object.getOwnPropertyDescriptor(o, 'nodeName')?.get;
-        if (own) return own.call(this) as string;
+        if (own) return String(own.call(this));
       }
-      return base.call(this) as string;
+      return String(base.call(this));
     },
   });
 });
@@ -108,6 +108,14 @@ describe('NewsView', () => {
     expect(detl.title).toBe('Agenda');
   });
 
+  it('a type number holding "_" asks for that whole type, its id as drawn', async () => {
+    await openKind(0, { news: [{ nonewstype: 'A_1', nmnewstype: 'Umum', newstatus: '' }, HOME.news[0]] });
+    expect(shown('a.news-type').map((r) => r.id)).toEqual(['download_-1_0_-9', 'download_0_0_A_1', 'download_1_0_1']);
+    replies.push(listReply([]));
+    await tap(shown('a.news-type')[1]);
+    expect(posts().at(-1)).toMatchObject({ sequ: '-3', nonewstype: 'A_1' });
+  });
+
   it('survives home data without lists', async () => {
     await openKind(0, { news: 'none' });
     expect(shown('a.news-type')).toEqual([]);
@@ -146,6 +154,18 @@ describe('NewsDetlView', () => {
     expect(detl.model.get('level')).toBe(0);
     expect(posts().at(-1)).toMatchObject({ sequ: '-3', nonewstype: '1' });
     expect(shown('a.news-item')).toHaveLength(2);
+  });
+
+  it('an item whose numbers hold "_" is marked read and shown by its whole numbers', async () => {
+    await openKind(0);
+    const odd = [{ ...ITEMS[0], nonewstype: 'A_1', nonews: '10_3' }, { ...ITEMS[1], nonews: '1' }];
+    replies.push(listReply(odd));
+    await tap(shown('a.news-type')[0]);
+    expect(shown('a.news-item').map((r) => r.id)).toEqual(['child_0_0_A_1_10_3', 'child_1_0_1_1']);
+    await tap(shown('a.news-item')[0]);
+    expect(posts().at(-1)).toMatchObject({ sequ: '-31', nonews: '10_3' });
+    expect(shown('.news-detail-title').map((t) => t.textContent)).toEqual(['Libur nasional']);
+    expect(detl.model.get('nonewstype')).toBe('A_1');
   });
 
   it('the see-all list asks with -9, and again with -9 after an item was opened', async () => {
@@ -232,6 +252,25 @@ describe('safeHtml', () => {
     ['<a href="https://dravik.example/k3">a</a>', '<a href="https://dravik.example/k3" target="_blank" rel="noopener noreferrer">a</a>'],
   ])('%j becomes %j', (input, output) => {
     expect(safeHtml(input)).toBe(output);
+  });
+
+  it('cuts runs without blanks too long to lay out, and leaves other text and its markup as they are', () => {
+    const html = safeHtml(`<p>Kantor <b>${'x'.repeat(100_000)}</b> tutup</p><p>${'kata '.repeat(1000)}</p>`);
+    const box = document.createElement('div');
+    box.innerHTML = html;
+    expect(box.querySelector('b')!.textContent).toBe(`${'x'.repeat(2000)}…`);
+    expect(box.querySelector('p')!.textContent).toBe(`Kantor ${'x'.repeat(2000)}… tutup`);
+    expect(box.querySelectorAll('p')[1].textContent).toBe('kata '.repeat(1000));
+  });
+
+  it('shows at most 10 000 characters of text, however the server splits a run over elements', () => {
+    const box = document.createElement('div');
+    box.innerHTML = safeHtml(`<p>Awal</p><p>${'<b>xxxxxxxxxx</b>'.repeat(10_000)}</p><p>Akhir</p>`);
+    const text = box.textContent ?? '';
+    expect(text.startsWith('Awalxxxxxxxxxx')).toBe(true);
+    expect(text.length).toBeLessThanOrEqual(10_001);
+    expect(text.endsWith('…')).toBe(true);
+    expect(box.querySelectorAll('p')).toHaveLength(3);
   });
 
   it('prefixes ids so server text cannot stand in for the app\'s own elements', () => {

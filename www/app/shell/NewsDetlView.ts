@@ -9,6 +9,7 @@ import { i18n } from '../../lib/i18n';
 import { log } from '../../lib/log';
 import { getStorage } from '../../lib/storage';
 import { compileNamed, RUNTIME_OPTS } from '../../lib/templates';
+import { shownText } from '../../lib/shownText';
 import { showError } from '../../lib/toast';
 import { delegateTarget, type EventsOf } from '../../lib/view';
 import { URL as BASE_URL, URL_NEWS } from '../start/constants';
@@ -71,11 +72,32 @@ function escapeText(s: string): string {
   return s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
-/** The server's HTML made safe to insert: scripts, handlers and forms gone; links only to allowed addresses, opened outside the app. */
+/** Longest run without blanks a synopsis shows; a browser lays out a longer one far too slowly. */
+const SYNOPSIS_RUN_MAX = 2000;
+/** Most text a synopsis shows: a run split over many elements is laid out as one run too. */
+const SYNOPSIS_TEXT_MAX = 10_000;
+const LONG_RUN = new RegExp(String.raw`\S{${SYNOPSIS_RUN_MAX + 1},}`, 'g');
+
+function cutLongRuns(text: string): string {
+  return text.replace(LONG_RUN, (run) => shownText(run, SYNOPSIS_RUN_MAX));
+}
+
+/**
+ * The server's HTML made safe to insert: scripts, handlers and forms gone; links only to allowed
+ * addresses, opened outside the app; its text and its runs without blanks cut at lengths the page can lay out.
+ */
 export function safeHtml(html: string): string {
-  if (!purifierReady()) return escapeText(html);
+  if (!purifierReady()) return escapeText(shownText(cutLongRuns(html), SYNOPSIS_TEXT_MAX));
   const frag = DOMPurify.sanitize(html, { ...PURIFY, RETURN_DOM_FRAGMENT: true });
   if (!frag) return '';
+  const walker = document.createTreeWalker(frag, NodeFilter.SHOW_TEXT);
+  let left = SYNOPSIS_TEXT_MAX;
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.nodeValue ?? '';
+    const shown = left > 0 ? shownText(text.length > SYNOPSIS_RUN_MAX ? cutLongRuns(text) : text, left) : '';
+    if (shown !== text) node.nodeValue = shown;
+    left -= shown.length;
+  }
   for (const a of Array.from(frag.querySelectorAll('a'))) {
     const href = a.getAttribute('href');
     const allowed = href ? allowedAddress(href) : undefined;
@@ -194,12 +216,16 @@ export class NewsDetlView extends __BaseView {
     area.innerHTML = tpl({ level, kind, ...KIND_ICONS[kind], items: shown, app, view: this }, RUNTIME_OPTS);
   }
 
-  /** A row of the list: that item in full, pushed over the list. */
+  /**
+   * A row of the list: that item in full, pushed over the list. Its numbers come from the item the
+   * row was drawn from, never from its id: a type or item number may itself hold "_".
+   */
   openItem(ev: Event): void {
     ev.preventDefault();
-    const [, , kindPart, typeNo, itemNo] = delegateTarget(ev).id.split('_');
-    const kind = readKind(kindPart);
-    if (kind === undefined || !itemNo) return;
+    const item = this.items[Number(delegateTarget(ev).dataset.index)];
+    if (!item?.itemNo) return;
+    const { typeNo, itemNo } = item;
+    const kind = this.kind();
     const f = KINDS[kind];
     this.model.set(getStorage(STORE_USER));
     this.model.set({ type: kind, [f.typeNo]: typeNo, level: this.level() + 1, [f.itemNo]: itemNo });

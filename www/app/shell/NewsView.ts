@@ -36,12 +36,16 @@ export class NewsView extends __BaseView {
     this.bindBar('.parent-link', () => this.goBack());
   }
 
-  /** A row: the items of its type (or of all types) on the item list screen. */
+  /**
+   * A row: the items of its type (or of all types) on the item list screen. The type comes from the
+   * entry the row was drawn from, never from its id: a type number may itself hold "_".
+   */
   openType(ev: Event): void {
     ev.preventDefault();
-    const [, , kindPart, typeNo] = delegateTarget(ev).id.split('_');
-    const kind = readKind(kindPart);
-    if (kind === undefined || !typeNo) return;
+    const index = Number(delegateTarget(ev).dataset.index);
+    const typeNo = index === -1 ? ALL_TYPES : this.list.types[index]?.typeNo;
+    const kind = this.list.kind;
+    if (!typeNo) return;
     const f = KINDS[kind];
     const detl = app.view('NewsDetlView');
     detl.model.set(storedUser());

@@ -2,7 +2,8 @@
 // The browser bridge where a DOM without a real browser can tell: identity, upload body, file names, notifications.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BROWSER_STORAGE_ROOT, UUID_KEY, createBrowserBridge } from './browser';
+import { BROWSER_STORAGE_ROOT, UUID_KEY, createBrowserBridge, type Win } from './browser';
+import { SHOWN_TEXT_MAX } from '../shownText';
 import type { TransferError } from './types';
 
 afterEach(() => {
@@ -24,6 +25,29 @@ describe('device', () => {
   });
 });
 
+describe('toast', () => {
+  it('shows a server text of any length cut to a shown length', () => {
+    const style = { message: '', duration: 'short', position: 'bottom', styling: { opacity: 1, backgroundColor: '#fff', textColor: '#000', cornerRadius: 10, horizontalPadding: 20, verticalPadding: 16 } } as const;
+    createBrowserBridge().toast.show(`Ditolak: ${'x'.repeat(100_000)}`, style);
+    const text = document.getElementById('ph-toast')?.textContent ?? '';
+    expect(text.startsWith('Ditolak: xxx')).toBe(true);
+    expect(text.length).toBeLessThanOrEqual(SHOWN_TEXT_MAX + 1);
+  });
+});
+
+describe('exitApp', () => {
+  it.each([
+    ['a window that closes', true, 0],
+    ['a page that may not close itself, which starts again', false, 1],
+  ])('%s', (_name, closes, reloads) => {
+    const reload = vi.fn();
+    const win = { ...window, navigator: window.navigator, document: window.document, localStorage: window.localStorage, closed: false, location: { href: location.href, reload } } as unknown as Win;
+    win.close = () => void ((win as { closed: boolean }).closed = closes);
+    createBrowserBridge(win).exitApp();
+    expect(reload).toHaveBeenCalledTimes(reloads);
+  });
+});
+
 describe('fileTransfer.upload', () => {
   const photo = 'data:image/jpeg;base64,/9j/AAAA';
   const options = {
@@ -38,11 +62,13 @@ describe('fileTransfer.upload', () => {
     ] as const,
   };
 
+  const address = (input: RequestInfo | URL): string => (input instanceof Request ? input.url : input instanceof URL ? input.href : input);
+
   function stubFetch(post: (body: FormData) => Response | Promise<Response>) {
     const sent: FormData[] = [];
     const fetchMock = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-      if (String(input) === 'blob:gone') throw new TypeError('Failed to fetch');
-      if (String(input).startsWith('data:')) return new Response(new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }));
+      if (address(input) === 'blob:gone') throw new TypeError('Failed to fetch');
+      if (address(input).startsWith('data:')) return new Response(new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }));
       sent.push(init?.body as FormData);
       return post(init?.body as FormData);
     });
@@ -56,7 +82,7 @@ describe('fileTransfer.upload', () => {
 
     expect(result).toEqual({ responseCode: 200, response: '{"status":"ok"}', bytesSent: 3 });
     const [url, init] = fetchMock.mock.calls[1];
-    expect(String(url)).toBe(new URL('/KORVA/mattins', location.href).href);
+    expect(address(url)).toBe(new URL('/KORVA/mattins', location.href).href);
     expect(init?.method).toBe('POST');
     const entries = [...sent[0].entries()];
     expect(entries.map(([k]) => k)).toEqual(['userid', 'sequ', 'locAddress', 'filename', 'imgPhoto']);
@@ -78,6 +104,26 @@ describe('fileTransfer.upload', () => {
       .catch((e: unknown) => e)) as TransferError;
     expect(error).toMatchObject({ ...expected, source, target: '/KORVA/mattins' });
     expect(error.message).toBeTruthy();
+  });
+
+  it.each([
+    ['the limit of its options', { timeoutMs: 5000 }, 5000, 'No reply within 5 s'],
+    ['the 60 s of every request without one', {}, 60_000, 'No reply within 60 s'],
+  ])('gives up on a server that never answers at %s, aborting the request', async (_case, limit, ms, message) => {
+    vi.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    const { fetchMock } = stubFetch(() => new Promise<Response>(() => undefined));
+    fetchMock.mockImplementationOnce(() => Promise.resolve(new Response(new Blob([new Uint8Array([1])]))));
+    fetchMock.mockImplementationOnce((_input, init) => {
+      signal = init?.signal ?? undefined;
+      return new Promise<Response>(() => undefined);
+    });
+    const outcome = createBrowserBridge().fileTransfer.upload(photo, '/KORVA/mattins', { ...options, ...limit }).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(ms - 1);
+    expect(signal?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toMatchObject({ code: 3, http_status: null, body: null, message, target: '/KORVA/mattins' });
+    expect(signal?.aborted).toBe(true);
   });
 
   it('answers a server refusal with a result, not an error', async () => {

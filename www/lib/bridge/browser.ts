@@ -34,8 +34,10 @@ export function createBrowserBridge(win: Win = window): NativeBridge {
     files: files(win),
     inAppBrowser: inAppBrowser(win),
     exitApp: () => {
-      // Only a window opened by script may close itself; anywhere else this does nothing, which is all a page can do.
+      // Only a window opened by script may close itself. Anywhere else the page stays in view, and a page
+      // left without a screen answers nothing: it starts again at its first screen instead.
       win.close();
+      if (!win.closed) win.location.reload();
     },
     dialogs: dialogs(win),
     statusBar: statusBar(win),

@@ -72,7 +72,8 @@ export class FakeBridge implements NativeBridge {
     timestamp: 0,
   };
   nextPicture: string | Failure<string> = 'blob:fake/photo-1';
-  nextUpload: UploadResult | Failure<TransferError> = {
+  /** 'silent': the server never answers; the upload then fails at its `timeoutMs`, as a transport's would. */
+  nextUpload: UploadResult | Failure<TransferError> | 'silent' = {
     responseCode: 200,
     response: '{"status":"ok","count":0,"rows":[]}',
     bytesSent: 0,
@@ -179,7 +180,14 @@ export class FakeBridge implements NativeBridge {
   readonly fileTransfer: FileTransfer = {
     upload: (fileUri, url, options) => {
       this.record('fileTransfer.upload', [fileUri, url, options]);
-      return settle(this.nextUpload);
+      if (this.nextUpload !== 'silent') return settle(this.nextUpload);
+      const limit = options.timeoutMs;
+      return new Promise<UploadResult>((_, reject) => {
+        if (limit !== undefined && limit > 0) {
+          const error: TransferError = { code: 3, source: fileUri, target: url, http_status: null, body: null, message: `No reply within ${limit / 1000} s` };
+          setTimeout(() => reject(error), limit);
+        }
+      });
     },
   };
 

@@ -156,6 +156,11 @@ export interface UploadOptions {
   params?: ReadonlyArray<readonly [name: string, value: UploadParamValue]> | Readonly<Record<string, UploadParamValue>>;
   /** Extra request headers. Content-Type is the transport's (it carries the multipart boundary) and is not overridden. */
   headers?: Readonly<Record<string, string>>;
+  /**
+   * Time limit of the whole upload in ms: with no reply by then the upload fails with code 3, so that a
+   * silent server never holds the caller for ever. Missing or not positive: the transport's own limit.
+   */
+  timeoutMs?: number;
 }
 
 /** The server's answer to an upload, whatever it says inside. */
@@ -171,7 +176,8 @@ export interface UploadResult {
 /**
  * Codes of TransferError:
  * 1 the file to send could not be read; 2 the target address is not valid;
- * 3 no reply (connection failed) or the server answered with an HTTP error status (then `http_status` and `body` are set).
+ * 3 no reply (connection failed, or none within the time limit) or the server answered with an HTTP error status
+ * (then `http_status` and `body` are set).
  */
 export const TransferErrorCode = { FileNotFound: 1, InvalidUrl: 2, Connection: 3 } as const;
 

@@ -6,9 +6,9 @@ import { hb } from '../../../lib/templates';
 /** Heading (a label key), the message banner, then one key/value line per item; even lines shaded by the style sheet. */
 export const RECEIPT_PANEL = `<section class="receipt-panel">
   <h2 class="receipt-head">{{i18n app heading}}</h2>
-  <p class="receipt-msg"><i class="bi bi-check-circle-fill"></i> {{ket}}</p>
+  <p class="receipt-msg"><i class="bi bi-check-circle-fill"></i> {{clip ket}}</p>
   <ul class="receipt-rows">{{#each isi}}
-    <li class="receipt-row"><span class="receipt-key">{{key}}:</span><span class="receipt-value">{{value}}</span></li>{{/each}}
+    <li class="receipt-row"><span class="receipt-key">{{clip key}}:</span><span class="receipt-value">{{clip value}}</span></li>{{/each}}
   </ul>
 </section>`;
 

@@ -134,6 +134,8 @@ describe('tile ids', () => {
     ['menu_2020119_1.00', { code: '2020119', reqpic: '1.00' }],
     ['menu_2020113_', { code: '2020113', reqpic: '' }],
     ['menu_20', { code: '20', reqpic: '' }],
+    // The flag comes from the user's record and is kept whole; menu codes are numbers.
+    ['menu_2020119_1_00', { code: '2020119', reqpic: '1_00' }],
   ])('%s', (id, parts) => {
     expect(tileParts(id)).toEqual(parts);
   });

@@ -186,19 +186,22 @@ export function mainTiles(menu: unknown, label: (key: string) => string, lists: 
   return tiles;
 }
 
-/** The menu code of a tile id ("menu_<code>[_<flag>]"), and its photo flag. */
+/**
+ * The menu code of a tile id ("menu_<code>[_<flag>]"), and its photo flag. Menu codes are numbers;
+ * the flag, which comes from the user's record, is everything after them, "_" included.
+ */
 export function tileParts(id: string): { code: string; reqpic: string } {
-  const parts = String(id).split('_');
-  return { code: parts[1] ?? '', reqpic: parts[2] ?? '' };
+  const m = /^[^_]*_([^_]*)(?:_([\s\S]*))?$/.exec(String(id));
+  return { code: m?.[1] ?? '', reqpic: m?.[2] ?? '' };
 }
 
 // One tile markup for every grid; a grid is drawn with `{{> menuTiles tiles=...}}`, a level with sections
 // with `{{> menuGroups groups=...}}`. Values are escaped; nothing from the server reaches the markup raw.
 const TILE_GRID = `<div class="tile-grid">{{#each tiles}}<a id="{{id}}" class="tile {{cls}}" role="button" tabindex="0">
 <span class="tile-icon"><img class="img-50" src="./img/menu/{{icon}}" alt=""></span>
-<span class="tile-caption{{#if bold}} bold{{/if}}">{{caption}}</span>{{#if badge}}<span class="badge tile-badge">{{badge}}</span>{{/if}}</a>{{/each}}</div>`;
+<span class="tile-caption{{#if bold}} bold{{/if}}">{{clip caption}}</span>{{#if badge}}<span class="badge tile-badge">{{badge}}</span>{{/if}}</a>{{/each}}</div>`;
 
-const TILE_GROUPS = `{{#each groups}}{{#if title}}<div class="tile-section">{{title}}</div>{{/if}}{{> menuTiles tiles=tiles}}{{/each}}`;
+const TILE_GROUPS = `{{#each groups}}{{#if title}}<div class="tile-section">{{clip title}}</div>{{/if}}{{> menuTiles tiles=tiles}}{{/each}}`;
 
 hb.registerPartial('menuTiles', TILE_GRID);
 hb.registerPartial('menuGroups', TILE_GROUPS);

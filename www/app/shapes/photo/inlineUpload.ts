@@ -13,6 +13,7 @@ import { showError, showOkMessage } from '../../../lib/toast';
 import { delegateTarget, type EventsMap } from '../../../lib/view';
 import { readReceipt } from '../../records/Attendance';
 import { isOk, readReply, type ReceiptItem, type ServerReply } from '../../records/ServerReply';
+import { MS_TIMEOUT } from '../../start/constants';
 import { STORE_USER } from '../../start/settings';
 import type { CaptureFrameView, FormMode } from '../capture/captureFrame';
 import { emptyPhotoBoxes, FILLED, fillPhoto, openCamera, photoBox, photoReady, photoSlot } from './photoBox';
@@ -36,12 +37,15 @@ function asParam(v: unknown): UploadParamValue {
   }
 }
 
-/** The upload of slot `slot`: the record's fields in their order, then `filename` and `foto`; the file part "imgPhoto<slot>". */
+/**
+ * The upload of slot `slot`: the record's fields in their order, then `filename` and `foto`; the file part
+ * "imgPhoto<slot>"; the time limit of every request, so that a silent server ends in the failure path.
+ */
 export function inlineUploadOptions(fields: Record<string, unknown>, slot: number, nip: string, at: Date): UploadOptions & { params: [string, UploadParamValue][] } {
   const fileName = photoFileName(nip, slot, at);
   const params: [string, UploadParamValue][] = Object.entries(fields).map(([k, v]) => [k, asParam(v)]);
   params.push(['filename', fileName], ['foto', slot]);
-  return { fileKey: `imgPhoto${slot}`, fileName, mimeType: 'image/jpeg', params };
+  return { fileKey: `imgPhoto${slot}`, fileName, mimeType: 'image/jpeg', params, timeoutMs: MS_TIMEOUT };
 }
 
 /** What one upload came to. */

@@ -1,4 +1,5 @@
 // The toast in a browser: one fixed element (#ph-toast) styled as asked and hidden after its duration.
+import { shownText } from '../../shownText';
 import type { Toast, ToastStyle } from '../types';
 import type { Win } from './win';
 
@@ -43,7 +44,8 @@ export function toast(win: Win): Toast {
       hide();
       const el = element();
       const s = style.styling;
-      el.textContent = text;
+      // A toast often carries the server's own text, which may be of any length.
+      el.textContent = shownText(text);
       Object.assign(el.style, {
         opacity: String(s.opacity),
         backgroundColor: s.backgroundColor,
