@@ -208,7 +208,8 @@ export class NewsDetlView extends __BaseView {
     const tpl = this.templateItems;
     if (!items || !tpl) return;
     this.items = items;
-    const itemNo = String(this.model.get(KINDS[kind].itemNo) ?? '');
+    const held = this.model.get(KINDS[kind].itemNo);
+    const itemNo = typeof held === 'string' || typeof held === 'number' ? String(held) : '';
     const shown: ShownItem[] = items
       .map((it, index) => ({ ...it, index }))
       .filter((it) => level === 0 || it.itemNo === itemNo)

@@ -8,13 +8,12 @@ import { postPhoto, type ViewTarget } from '../../../lib/deviceServices';
 import { checkTimeout, endSessionOnKetTimeout } from '../../../lib/exchange';
 import { i18n } from '../../../lib/i18n';
 import { log } from '../../../lib/log';
-import { getStorage } from '../../../lib/storage';
 import { showError, showOkMessage } from '../../../lib/toast';
 import { delegateTarget, type EventsMap } from '../../../lib/view';
 import { readReceipt } from '../../records/Attendance';
 import { isOk, readReply, type ReceiptItem, type ServerReply } from '../../records/ServerReply';
 import { MS_TIMEOUT } from '../../start/constants';
-import { STORE_USER } from '../../start/settings';
+import { storedUser } from '../../records/User';
 import type { CaptureFrameView, FormMode } from '../capture/captureFrame';
 import { emptyPhotoBoxes, FILLED, fillPhoto, openCamera, photoBox, photoReady, photoSlot } from './photoBox';
 
@@ -31,9 +30,9 @@ export function photoFileName(nip: string, slot: number, at: Date): string {
 function asParam(v: unknown): UploadParamValue {
   if (v === null || v === undefined || typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') return v;
   try {
-    return JSON.stringify(v) ?? String(v);
+    return JSON.stringify(v) ?? '';
   } catch {
-    return String(v);
+    return '';
   }
 }
 
@@ -74,6 +73,8 @@ export async function sendPhoto(req: { url: string; box: HTMLImageElement | null
   const got = await new Promise<{ result: UploadResult } | { error: TransferError }>((resolve) => {
     const target: ViewTarget = {
       el: box.parentElement,
+      // The upload raises postphoto_success with its UploadResult, and postphoto_error with a TransferError.
+      // eslint-disable-next-line @typescript-eslint/no-unsafe-type-assertion
       trigger: (name, _id, value) => resolve(name === 'postphoto_success' ? { result: value as UploadResult } : { error: value as TransferError }),
     };
     postPhoto(target, box.id, req.url, options);
@@ -110,6 +111,8 @@ export function readUploadReply(reply: ServerReply): { accepted: { message: stri
   return { accepted: { message: receipt.ket || UPLOADED_TEXT, content: receipt.content } };
 }
 
+// A mixin's base class must take any constructor arguments.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type FrameClass = abstract new (...args: any[]) => CaptureFrameView;
 
 /**
@@ -130,7 +133,8 @@ export function withInlineUpload<B extends FrameClass>(Base: B) {
 
     /** A tap on a photo box opens the camera for its slot. Not while a record is on its way. */
     photo_click(ev: Event): void {
-      const box = delegateTarget(ev) as HTMLImageElement;
+      const box = delegateTarget(ev);
+      if (!(box instanceof HTMLImageElement)) return;
       const slot = photoSlot(box);
       if (slot === undefined || this.sending) return;
       this.photoIndex = slot;
@@ -167,7 +171,7 @@ export function withInlineUpload<B extends FrameClass>(Base: B) {
         fields: this.recordFields(mode, form),
         slot,
         box: photoBox(this.formArea(), slot),
-        nip: String(getStorage(STORE_USER).nip ?? ''),
+        nip: storedUser().nip ?? '',
       });
       this.uploaded(mode, outcome, this.still(turn));
     }

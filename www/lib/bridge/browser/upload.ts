@@ -75,10 +75,13 @@ function isTransferError(e: unknown): e is TransferError {
   return typeof e === 'object' && e !== null && 'code' in e && 'target' in e;
 }
 
+/** Upload parameters given as a list of name and value pairs rather than as a record. */
+function isPairList(p: NonNullable<UploadOptions['params']>): p is ReadonlyArray<readonly [string, UploadParamValue]> {
+  return Array.isArray(p);
+}
+
 function paramPairs(params: UploadOptions['params']): [string, string][] {
   if (!params) return [];
-  const entries: ReadonlyArray<readonly [string, UploadParamValue]> = Array.isArray(params)
-    ? (params as ReadonlyArray<readonly [string, UploadParamValue]>)
-    : Object.entries(params as Record<string, UploadParamValue>);
+  const entries: ReadonlyArray<readonly [string, UploadParamValue]> = isPairList(params) ? params : Object.entries(params);
   return entries.map(([name, value]) => [String(name), value === null || value === undefined ? '' : String(value)]);
 }
