@@ -85,7 +85,7 @@ export interface Simulator {
 type FormBody = { pairs: Pairs };
 
 function isFormBody(body: unknown): body is FormBody {
-  return typeof body === 'object' && body !== null && Array.isArray((body as FormBody).pairs);
+  return typeof body === 'object' && body !== null && 'pairs' in body && Array.isArray(body.pairs);
 }
 
 function queryPairs(url: string): Pairs {
@@ -101,12 +101,12 @@ async function readMultipart(request: FastifyRequest): Promise<{ fields: Pairs; 
     for await (const part of request.parts({ limits: UPLOAD_LIMITS })) {
       if (part.type === 'file') {
         let size = 0;
-        for await (const chunk of part.file) size += (chunk as Buffer).length;
+        for await (const chunk of part.file) size += Buffer.isBuffer(chunk) ? chunk.length : 0;
         const rec: RecordedPart = { name: part.fieldname, filename: part.filename, contentType: part.mimetype, size };
         if (part.file.truncated) rec.truncated = true;
         parts.push(rec);
       } else {
-        const value = String(part.value ?? '');
+        const value = typeof part.value === 'string' ? part.value : part.value === undefined || part.value === null ? '' : JSON.stringify(part.value);
         fields.push([part.fieldname, value]);
         parts.push({ name: part.fieldname, contentType: part.mimetype, size: Buffer.byteLength(value) });
       }
@@ -118,8 +118,8 @@ async function readMultipart(request: FastifyRequest): Promise<{ fields: Pairs; 
 }
 
 function isAnswer(v: unknown): v is Answer {
-  const k = (v as { kind?: unknown } | null)?.kind;
-  return k === 'json' || k === 'raw';
+  if (typeof v !== 'object' || v === null || !('kind' in v)) return false;
+  return v.kind === 'json' || v.kind === 'raw';
 }
 
 /** Waits that close() can cut short, so a slow scripted reply never holds the server open. */

@@ -2,7 +2,7 @@
 // "/mattlist" (sequ 0 clock-in, 2 clock-out) and the records on "/mattins" (sequ 1 clock-in, 3 clock-out),
 // form-encoded or multipart with the photo. The day's clock-in and clock-out live until the next reset.
 // The upload servlet tells an ended session in the row ("Timeout" in `rows[0].ket`), not in the status.
-import type { AttendanceProposal, AttendanceReceipt, ColleagueWire } from '../../www/app/records/Attendance';
+import type { AttendanceProposal, ColleagueWire } from '../../www/app/records/Attendance';
 import type { ReceiptItem, ServerReply } from '../../www/app/records/ServerReply';
 import { ok, refused, say } from '../answers';
 import type { EndpointFamily, HrCall, HrOperation } from '../context';
@@ -30,7 +30,7 @@ const days = new WeakMap<SimState, Map<string, Day>>();
 
 function dayOf(call: HrCall): Day {
   let all = days.get(call.state);
-  if (!all) days.set(call.state, (all = new Map()));
+  if (!all) days.set(call.state, (all = new Map<string, Day>()));
   const key = call.account?.userid ?? '';
   let day = all.get(key);
   if (!day) all.set(key, (day = {}));
@@ -98,7 +98,7 @@ function fault(call: HrCall, shift: SeedShift | undefined, colleague: ColleagueW
 }
 
 /** A clock-in or clock-out record; the receipt lists what was recorded. */
-export function record(call: HrCall): ServerReply<AttendanceReceipt | unknown> {
+export function record(call: HrCall): ServerReply<unknown> {
   const seed = attendanceOf(call.account?.userid ?? '');
   const lang = call.field('kdbahasa');
   const out = call.field('sequ') === '3';

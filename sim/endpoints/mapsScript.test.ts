@@ -25,7 +25,7 @@ function run(query: [string, string][]): void {
   const answer = mapScript(query);
   if (answer.kind !== 'raw') throw new Error('not a script');
   // The stand-in script is run as the page would run it.
-  // eslint-disable-next-line @typescript-eslint/no-implied-eval
+   
   new Function(String(answer.body))();
 }
 
