@@ -2,7 +2,6 @@
 // forms, location stamp, endpoint and ways out in `capture`, writes its form blocks into its template,
 // and overrides only the hooks of its own steps (preparation, tappable fields, record, outcome).
 import { app } from '../../../lib/appRef';
-import { clearClipboard, getClipboard } from '../../../lib/clipboard';
 import { call, type Outcome } from '../../../lib/exchange';
 import { validateForm } from '../../../lib/forms';
 import { log } from '../../../lib/log';
@@ -14,7 +13,7 @@ import type { ServerReply } from '../../records/ServerReply';
 import { buildRecord, fieldText, keyFieldsFilled, requiredRules, SAVED_TEXT, type CaptureMode, type FormMode } from './captureConfig';
 import { CapturePageView } from './capturePage';
 import { formStampFields, stampLocation } from './locationStamp';
-import { pickFromList, pickOnMap, type LocalListPick } from '../picker/pickers';
+import { pickFromList, pickOnMap, takePicked, type LocalListPick } from '../picker/pickers';
 
 export * from './captureConfig';
 
@@ -51,10 +50,7 @@ export abstract class CaptureFrameView extends CapturePageView {
 
   /** Takes what a picker left for this screen into the model. Members add their defaults and call this. */
   override preRender(): void {
-    const picked = getClipboard(this);
-    if (!picked) return;
-    this.model.set(picked);
-    clearClipboard(this);
+    takePicked(this);
   }
 
   /** Binds the bar controls of a split template, then shows the form of the mode again, from the model. */

@@ -60,16 +60,18 @@ const SCHEDULE_FORM = `<form id="{{#if form}}{{form}}{{else}}frmUpdAtt{{/if}}" c
 
 /** Registers the capture partials with the template engine; calling it again changes nothing. */
 export function registerCapturePartials(): void {
-  hb.registerPartial('captureFrame', FRAME);
-  hb.registerPartial('captureSubmit', SUBMIT);
-  hb.registerPartial('captureRow', ROW);
-  hb.registerPartial('captureHidden', HIDDEN);
-  hb.registerPartial('captureNote', NOTE);
-  hb.registerPartial('captureLocation', LOCATION);
-  hb.registerPartial('scheduleDay', SCHEDULE_DAY);
-  hb.registerPartial('scheduleTimes', SCHEDULE_TIMES);
-  hb.registerPartial('captureMapLocation', MAP_LOCATION);
-  hb.registerPartial('scheduleForm', SCHEDULE_FORM);
+  hb.registerPartial({
+    captureFrame: FRAME,
+    captureSubmit: SUBMIT,
+    captureRow: ROW,
+    captureHidden: HIDDEN,
+    captureNote: NOTE,
+    captureLocation: LOCATION,
+    scheduleDay: SCHEDULE_DAY,
+    scheduleTimes: SCHEDULE_TIMES,
+    captureMapLocation: MAP_LOCATION,
+    scheduleForm: SCHEDULE_FORM,
+  });
 }
 
 registerCapturePartials();

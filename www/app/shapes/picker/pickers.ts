@@ -2,7 +2,7 @@
 // and a `returnFunc` that leaves the choice on the clipboard under the caller's name.
 import type { __BaseView } from '../../../lib/BaseView';
 import { app } from '../../../lib/appRef';
-import { putClipboard } from '../../../lib/clipboard';
+import { clearClipboard, getClipboard, putClipboard } from '../../../lib/clipboard';
 import { log } from '../../../lib/log';
 import type { ListEntry } from '../../records/ListEntry';
 import { storedUser } from '../../records/User';
@@ -103,4 +103,12 @@ export function pickOnMap(caller: __BaseView, opts: { readonly: boolean; at?: { 
     },
   });
   app.setView(map, true);
+}
+
+/** Puts what a picker left on the clipboard for this screen into its model, and drops it there. */
+export function takePicked(view: __BaseView): void {
+  const picked = getClipboard(view);
+  if (!picked) return;
+  view.model.set(picked);
+  clearClipboard(view);
 }

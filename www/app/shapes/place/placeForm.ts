@@ -3,7 +3,6 @@
 // read-only map picker, a photo form uploads one photo with its record, and Submit sends one record at a time.
 import { __BaseView } from '../../../lib/BaseView';
 import { app } from '../../../lib/appRef';
-import { clearClipboard, getClipboard } from '../../../lib/clipboard';
 import { CAMERA_OPTIONS, newFUO } from '../../../lib/deviceServices';
 import { checkTimeout, endSessionOnKetTimeout, type Outcome } from '../../../lib/exchange';
 import { validateForm } from '../../../lib/forms';
@@ -16,7 +15,7 @@ import { User } from '../../start/models';
 import { hasValue, IDENTITY_FIELDS, REQUIRED_MARK } from '../capture/captureConfig';
 import { NO_PHOTO, sendPhoto, UPLOADED_TEXT, type UploadOutcome } from '../photo/inlineUpload';
 import { fillPhoto, holdDrawnPhotos, openCamera } from '../photo/photoBox';
-import { pickFromList, pickOnMap, type LocalListPick } from '../picker/pickers';
+import { pickFromList, pickOnMap, takePicked, type LocalListPick } from '../picker/pickers';
 import { orElse, STORE_PLACE, type PlaceParams } from './placeParams';
 import './placeTemplates';
 
@@ -91,10 +90,7 @@ export abstract class PlaceFormView extends __BaseView {
 
   /** The values a picker left in the clipboard go into the model. */
   override preRender(): void {
-    const picked = getClipboard(this);
-    if (!picked) return;
-    this.model.set(picked);
-    clearClipboard(this);
+    takePicked(this);
   }
 
   override postRender(): void {

@@ -45,14 +45,16 @@ const WFH = `{{> placeRow id=view.place.nm text=view.placeLabel cls="nm" value=m
 
 /** Registers the partials with the template engine; calling it again changes nothing. */
 export function registerPlacePartials(): void {
-  hb.registerPartial('placeOpener', OPENER);
-  hb.registerPartial('placeRow', PICK);
-  hb.registerPartial('placeForm', FORM);
-  hb.registerPartial('placePick', PLACE_PICK);
-  hb.registerPartial('placeTime', TIME);
-  hb.registerPartial('placeTimes', TIMES);
-  hb.registerPartial('placeVisit', VISIT);
-  hb.registerPartial('wfhRows', WFH);
+  hb.registerPartial({
+    placeOpener: OPENER,
+    placeRow: PICK,
+    placeForm: FORM,
+    placePick: PLACE_PICK,
+    placeTime: TIME,
+    placeTimes: TIMES,
+    placeVisit: VISIT,
+    wfhRows: WFH,
+  });
 }
 
 registerPlacePartials();

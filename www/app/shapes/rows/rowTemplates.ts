@@ -47,12 +47,14 @@ export function registerRowPartials(): void {
     return rowKey(Number(at(options.data, 'index') ?? 0), this, at(options.data, 'root', 'view', 'rowList', 'dated') === true);
   });
   hb.registerHelper('hhmm', (t: unknown) => (typeof t === 'string' ? t.slice(0, 5) : ''));
-  hb.registerPartial('rowDay', DAY);
-  hb.registerPartial('rowTime', TIME);
-  hb.registerPartial('rowRemark', REMARK);
-  hb.registerPartial('rowMarks', MARKS);
-  hb.registerPartial('rowRange', RANGE);
-  hb.registerPartial('rowSubmit', SUBMIT);
+  hb.registerPartial({
+    rowDay: DAY,
+    rowTime: TIME,
+    rowRemark: REMARK,
+    rowMarks: MARKS,
+    rowRange: RANGE,
+    rowSubmit: SUBMIT,
+  });
 }
 
 registerRowPartials();
