@@ -5,14 +5,14 @@ import { Payroll, User } from './models';
 
 export const PLACEHOLDER_VIEWS: readonly string[] = [
   'AddrDataView', 'AddrDetlView', 'AnnualLeaveView', 'ApprDetlView', 'ApprovalView', 'AttendInView',
-  'AttendOutView', 'BusinessTripView', 'CancelLeaveView', 'EarlyOutView',
+  'AttendOutView', 'BusinessTripView', 'CancelLeaveView',
   'EmpDataView', 'EmployeeListView', 'ExpenseClaimView', 'FamDataView', 'FamDetlView', 'Itinerary2View',
-  'ItineraryView', 'LateInView', 'LeaveHistView', 'LeaveTypeView', 'ListATKView', 'LongLeaveView', 'MedicalClaimView', 'MedicalView', 'MedTypeView', 'NonAnnualLeaveView',
+  'ItineraryView', 'LeaveHistView', 'LeaveTypeView', 'ListATKView', 'LongLeaveView', 'MedicalClaimView', 'MedicalView', 'MedTypeView', 'NonAnnualLeaveView',
   'PayrollView', 'ProjectListExpenseView', 'ProjectListView', 'ReqATKDetlView', 'ReqATKView', 'SlipView', 'TaskDelegateView',
   'TaskListView', 'TmsHistView', 'TmsView', 'Tms2View', 'TrainingHistView', 'TrainingMatrixView', 'TrainingMDetlView',
   'TripTypeView', 'UPDHistView', 'TrainingTmsView', 'TrainingListView', 'TripHistView', 'ATKHistView', 'LoanView', 'GapokView',
-  'OlQuizView', 'ShiftChgView', 'EmpResignView', 'AttendHistView', 'OvertimeHistView',
-  'OvtReqView', 'AttendInOutView',
+  'OlQuizView', 'EmpResignView', 'AttendHistView', 'OvertimeHistView',
+  'AttendInOutView',
   'LoanReqView', 'Itinerary3View', 'FieldLeaveView', 'RegDr2View', 'RegApotek2View', 'RegRS2View', 'ExitCLView',
   'VisitDrView', 'VisitRSView', 'VisitApotekView', 'TodoView', 'VisitDr1View', 'AttendIn1View', 'AttendOut1View', 'VisitRS1View',
   'VisitApotek1View', 'Wfh1View', 'WfhIn1View', 'WfhOut1View', 'Wfh2View', 'WfhIn2View', 'WfhOut2View', 'DrInView', 'DrOutView',
