@@ -97,7 +97,11 @@ export abstract class RowListView extends __BaseView {
   /** Next and Submit are disabled while a save is out. */
   private sendingSave(on: boolean): void {
     this.saving = on;
-    for (const id of ['btnSubmit', 'btnSave']) {
+    this.disable(['btnSubmit', 'btnSave'], on);
+  }
+
+  private disable(ids: string[], on: boolean): void {
+    for (const id of ids) {
       const b = this.part<HTMLButtonElement>(id);
       if (b) b.disabled = on;
     }
@@ -125,6 +129,7 @@ export abstract class RowListView extends __BaseView {
     const search = this.rowList.search;
     if (this.searching || this.saving || !form || !search) return;
     this.searching = true;
+    this.disable(['btnSubmit'], true);
     app.showLoader();
     this.post(search.url, this.searchFields(form), 'doSearch');
   }
@@ -140,6 +145,7 @@ export abstract class RowListView extends __BaseView {
   /** A failed or refused list leaves the rows drawn before. */
   private listed(res: HttpResult): void {
     this.searching = false;
+    this.disable(['btnSubmit'], false);
     const rows = listedRows(res);
     if (!rows) return;
     const read = readRows(rows, this.rowList.timeFields);
@@ -215,8 +221,9 @@ export abstract class RowListView extends __BaseView {
     if (!this.el?.querySelector('.s-flg')) this.showSubmit(false);
   }
 
+  /** A list that is out holds Submit back: the rows it is about to replace would be sent. */
   btnSave_click(): void {
-    if (this.saving) return;
+    if (this.saving || this.searching) return;
     const taken = this.collect();
     if (!taken) return;
     this.model.set(this.savedKey, taken);
