@@ -334,6 +334,24 @@ describe('shift change', () => {
     expect(await page.isDisabled(at(S, '#btnSubmit'))).toBe(false);
   });
 
+  it('forgets the days and range on the back arrow, keeping the chosen schedule for the next visit', async () => {
+    const page = await openFromMenu('demo1', '2020107', S);
+    await search(page, S);
+    await choose(page, 'Siang 14:00-22:00');
+    await page.click(`#ph-h-${S} .parent-link`);
+    await waitForScreen(page, 'MenuView');
+    await page.click(at('MenuView', '[id^="menu_2020107_"]'));
+    await waitForScreen(page, S);
+    expect(await page.locator(at(S, '.row-item')).count()).toBe(0);
+    expect(await page.inputValue(at(S, '#startDate'))).toBe('');
+    expect(await hidden(page, at(S, '.shift'))).toBe(true);
+    await search(page, S);
+    expect(await page.inputValue(at(S, '#nmshift'))).toBe('Siang 14:00-22:00');
+    await page.click(submitOf(S));
+    await toastIs(page, 'Shift change of 5 day(s) requested');
+    expect(fieldOf(sent('/mattins', '1')[0], 'kdshift')).toBe('S1');
+  });
+
   it('keeps the chosen schedule after a failed send', async () => {
     const page = await openFromMenu('demo1', '2020107', S);
     await search(page, S);
