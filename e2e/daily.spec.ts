@@ -52,6 +52,8 @@ async function search(page: Page, name: string, start = '2027-01-04', end = '202
   await page.fill(at(name, '#startDate'), start);
   await page.fill(at(name, '#endDate'), end);
   await page.click(at(name, '#btnSubmit'));
+  // Next is usable again once the list is in.
+  await page.waitForFunction((sel) => document.querySelector<HTMLButtonElement>(sel)?.disabled === false, at(name, '#btnSubmit'));
   await page.waitForSelector(at(name, '.row-item'));
 }
 
