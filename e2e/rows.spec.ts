@@ -123,9 +123,10 @@ describe('attendance correction (demo2, the home screen shortcut)', () => {
     expect(await flagged(page, TUE)).toBe(false);
     await shot(page, 'rows-3-saved');
 
-    // The server keeps the corrections: a new search shows them.
+    // The server keeps the corrections: a new search shows them (Next is usable again once the list is in).
     await search(page);
-    await page.waitForFunction((sel) => document.querySelector<HTMLInputElement>(sel)?.value === '18:30', UPD(`#sout_${MON}`));
+    await page.waitForFunction((sel) => document.querySelector<HTMLButtonElement>(sel)?.disabled === false, UPD('#btnSubmit'));
+    expect(await page.inputValue(UPD(`#sout_${MON}`))).toBe('18:30');
     expect(await hidden(page, UPD(`#upd_${MON}`))).toBe(true);
   });
 

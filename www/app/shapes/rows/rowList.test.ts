@@ -202,6 +202,20 @@ describe('saving the changed rows', () => {
     expect([$<HTMLButtonElement>(v, '#btnSave').disabled, $<HTMLButtonElement>(v, '#btnSubmit').disabled]).toEqual([false, false]);
   });
 
+  it('sends one list per tap: Next is disabled and Submit does nothing until the list is in', async () => {
+    await type(v, `#sout_${MON}`, '18:30');
+    const held = heldReply();
+    bench.replies['/logonm'] = [held.wire];
+    await tapOn(v, '#btnSubmit');
+    expect($<HTMLButtonElement>(v, '#btnSubmit').disabled).toBe(true);
+    v.doSearch();
+    await save();
+    held.release(ok(DAYS));
+    await settle(10);
+    expect([postsTo('/logonm'), saves()].map((p) => p.length)).toEqual([2, 0]);
+    expect($<HTMLButtonElement>(v, '#btnSubmit').disabled).toBe(false);
+  });
+
   it('without a position sends "--Timeout--" and the position of the earlier save', async () => {
     await type(v, `#sout_${MON}`, '18:30');
     await save();

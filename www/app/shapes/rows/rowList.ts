@@ -25,8 +25,9 @@ const ROW_INPUTS = '.s-in, .s-out, .s-rem';
 
 /**
  * The shape. Hooks a member may override (each a documented default): `searchFields` (the list request),
- * `collect` (the rows taken for a save; a member may stop it), `saveFields` (its own fields before `rows`),
- * `afterSave` (what follows the marking of a good save) and `goBack` of the base.
+ * `drawListed` (what a good list draws), `collect` (the rows taken for a save; a member may stop it),
+ * `saveFields` (its own fields before `rows`), `afterSave` (what follows the marking of a good save),
+ * `backArrow` and `goBack` of the base. A 'chk' input is an on/off switch (`chk_`, class `toggle`).
  */
 export abstract class RowListView extends __BaseView {
   override model = new User();
@@ -41,6 +42,7 @@ export abstract class RowListView extends __BaseView {
       [`focus ${ROW_INPUTS}`]: 'select',
       [`blur ${ROW_INPUTS}`]: 'rowLeft',
       'click .btn-reset': 'rowReset',
+      'click .toggle': 'rowSwitch',
       doSearch_success: 'doSearch_success',
       doSearch_error: 'doSearch_error',
       doSubmit_success: 'doSubmit_success',
@@ -62,7 +64,7 @@ export abstract class RowListView extends __BaseView {
 
   /** The back arrow goes back keeping the model; Submit; the range form's validation and dates. */
   override postRender(): void {
-    this.bindBar('.parent-link', () => app.goback());
+    this.bindBar('.parent-link', () => this.backArrow());
     this.bindBar('#btnSave', () => this.btnSave_click());
     if (!this.rowList.search) return;
     for (const id of ['startDate', 'endDate']) dateUtil(id, this.el ?? document);
@@ -71,6 +73,11 @@ export abstract class RowListView extends __BaseView {
       { rules: { startDate: { required: true }, endDate: { required: true } }, messages: { startDate: REQUIRED_MARK, endDate: REQUIRED_MARK }, submitHandler: () => this.doSearch() },
       this,
     );
+  }
+
+  /** Hook: the header's back arrow; by default back with the model kept for the next visit. */
+  backArrow(): void {
+    app.goback();
   }
 
   private get rowsKey(): string {
@@ -90,7 +97,11 @@ export abstract class RowListView extends __BaseView {
   /** Next and Submit are disabled while a save is out. */
   private sendingSave(on: boolean): void {
     this.saving = on;
-    for (const id of ['btnSubmit', 'btnSave']) {
+    this.disable(['btnSubmit', 'btnSave'], on);
+  }
+
+  private disable(ids: string[], on: boolean): void {
+    for (const id of ids) {
       const b = this.part<HTMLButtonElement>(id);
       if (b) b.disabled = on;
     }
@@ -118,6 +129,7 @@ export abstract class RowListView extends __BaseView {
     const search = this.rowList.search;
     if (this.searching || this.saving || !form || !search) return;
     this.searching = true;
+    this.disable(['btnSubmit'], true);
     app.showLoader();
     this.post(search.url, this.searchFields(form), 'doSearch');
   }
@@ -133,11 +145,17 @@ export abstract class RowListView extends __BaseView {
   /** A failed or refused list leaves the rows drawn before. */
   private listed(res: HttpResult): void {
     this.searching = false;
+    this.disable(['btnSubmit'], false);
     const rows = listedRows(res);
     if (!rows) return;
     const read = readRows(rows, this.rowList.timeFields);
     if (read.fault) log(`${this.vwName}: ${read.fault}`);
-    this.setProducts(read.rows);
+    this.drawListed(read.rows);
+  }
+
+  /** Hook: what a good list reply draws; by default its rows. */
+  drawListed(rows: Row[]): void {
+    this.setProducts(rows);
   }
 
   /** Draws the rows into the list container (replacing every row and its marks) and keeps them in the model. */
@@ -172,6 +190,22 @@ export abstract class RowListView extends __BaseView {
     this.show(`upd_${key}`, false);
   }
 
+  /** A row's switch (`chk_`, a member with a 'chk' input): "1" when now on, "2" when now off; switching on flags the row. */
+  rowSwitch(ev: Event): void {
+    const el = delegateTarget(ev);
+    if (!(el instanceof HTMLButtonElement) || !this.rowList.inputs.some((i) => i.prefix === 'chk')) return;
+    const on = !el.classList.contains('active');
+    this.setSwitch(el, on ? '1' : '2');
+    if (on) this.markChanged(el.id.slice('chk_'.length));
+  }
+
+  /** Shows a switch as its value says ("1" on) and keeps the value for Submit. */
+  private setSwitch(el: HTMLButtonElement, value: string): void {
+    el.value = value;
+    el.classList.toggle('active', value === '1');
+    el.setAttribute('aria-checked', String(value === '1'));
+  }
+
   /** A reset badge: the row's inputs back to their baselines, its flag cleared; no flag left hides Submit. */
   rowReset(ev: Event): void {
     const key = delegateTarget(ev).id.slice('btnReset_'.length);
@@ -180,14 +214,16 @@ export abstract class RowListView extends __BaseView {
     for (const { prefix } of this.rowList.inputs) {
       const el = this.part(`${prefix}_${key}`);
       const base = this.part(`o${prefix}_${key}`);
-      if (el && base) el.value = base.value;
+      if (el instanceof HTMLButtonElement && base) this.setSwitch(el, base.value);
+      else if (el && base) el.value = base.value;
     }
     this.part(`flg_${key}`)?.classList.remove('s-flg');
     if (!this.el?.querySelector('.s-flg')) this.showSubmit(false);
   }
 
+  /** A list that is out holds Submit back: the rows it is about to replace would be sent. */
   btnSave_click(): void {
-    if (this.saving) return;
+    if (this.saving || this.searching) return;
     const taken = this.collect();
     if (!taken) return;
     this.model.set(this.savedKey, taken);
