@@ -12,6 +12,7 @@ import type { EndpointFamily, HrCall, HrOperation, SimContext } from './context'
 import { attendance } from './endpoints/attendance';
 import { codelists } from './endpoints/codelists';
 import { correction } from './endpoints/correction';
+import { leave } from './endpoints/leave';
 import { logon } from './endpoints/logon';
 import { maps } from './endpoints/maps';
 import { news } from './endpoints/news';
@@ -38,6 +39,7 @@ const FAMILIES: EndpointFamily[] = [
   correction,
   news,
   notif,
+  leave,
 ];
 
 const HR_PREFIX = '/KORVA';

@@ -4,10 +4,10 @@ import { __BaseView } from '../../lib/BaseView';
 import { Payroll, User } from './models';
 
 export const PLACEHOLDER_VIEWS: readonly string[] = [
-  'AddrDataView', 'AddrDetlView', 'AnnualLeaveView', 'ApprDetlView', 'ApprovalView', 'AttendInView',
+  'AddrDataView', 'AddrDetlView', 'ApprDetlView', 'ApprovalView', 'AttendInView',
   'AttendOutView', 'BusinessTripView', 'CancelLeaveView', 'EarlyOutView',
   'EmpDataView', 'EmployeeListView', 'ExpenseClaimView', 'FamDataView', 'FamDetlView', 'Itinerary2View',
-  'ItineraryView', 'LateInView', 'LeaveHistView', 'LeaveTypeView', 'ListATKView', 'LongLeaveView', 'MedicalClaimView', 'MedicalView', 'MedTypeView', 'NonAnnualLeaveView',
+  'ItineraryView', 'LateInView', 'LeaveHistView', 'ListATKView', 'MedicalClaimView', 'MedicalView', 'MedTypeView',
   'PayrollView', 'ProjectListExpenseView', 'ProjectListView', 'ReqATKDetlView', 'ReqATKView', 'SlipView', 'TaskDelegateView',
   'TaskListView', 'TmsHistView', 'TmsView', 'Tms2View', 'TrainingHistView', 'TrainingMatrixView', 'TrainingMDetlView',
   'TripTypeView', 'UPDHistView', 'TrainingTmsView', 'TrainingListView', 'TripHistView', 'ATKHistView', 'LoanView', 'GapokView',

@@ -62,15 +62,25 @@ export abstract class RowListView extends __BaseView {
 
   /** The back arrow goes back keeping the model; Submit; the range form's validation and dates. */
   override postRender(): void {
-    this.bindBar('.parent-link', () => app.goback());
+    this.bindBar('.parent-link', () => this.backLink());
     this.bindBar('#btnSave', () => this.btnSave_click());
     if (!this.rowList.search) return;
     for (const id of ['startDate', 'endDate']) dateUtil(id, this.el ?? document);
+    const required = this.rowList.search.required ?? ['startDate', 'endDate'];
     validateForm(
       'frmUpdAtt',
-      { rules: { startDate: { required: true }, endDate: { required: true } }, messages: { startDate: REQUIRED_MARK, endDate: REQUIRED_MARK }, submitHandler: () => this.doSearch() },
+      {
+        rules: Object.fromEntries(required.map((n) => [n, { required: true }])),
+        messages: Object.fromEntries(required.map((n) => [n, REQUIRED_MARK])),
+        submitHandler: () => this.doSearch(),
+      },
       this,
     );
+  }
+
+  /** Hook: the header's back link; by default back, keeping the model. */
+  backLink(): void {
+    app.goback();
   }
 
   private get rowsKey(): string {
@@ -88,7 +98,7 @@ export abstract class RowListView extends __BaseView {
   }
 
   /** Next and Submit are disabled while a save is out. */
-  private sendingSave(on: boolean): void {
+  protected sendingSave(on: boolean): void {
     this.saving = on;
     for (const id of ['btnSubmit', 'btnSave']) {
       const b = this.part<HTMLButtonElement>(id);
