@@ -273,12 +273,12 @@ async function jpeg(page: Page): Promise<Buffer> {
   return Buffer.from(b64, 'base64');
 }
 
-async function takePhoto(page: Page): Promise<void> {
+async function takePhoto(page: Page, screen = N): Promise<void> {
   const file = await jpeg(page);
   const chooser = page.waitForEvent('filechooser');
-  await page.click(at(N, '#imgPhoto1'));
+  await page.click(at(screen, '#imgPhoto1'));
   await (await chooser).setFiles({ name: 'IMG_0002.jpg', mimeType: 'image/jpeg', buffer: file });
-  await page.waitForFunction((sel) => document.querySelector(sel)?.getAttribute('src')?.startsWith('data:image/jpeg') ?? false, at(N, '#imgPhoto1.has-content'));
+  await page.waitForFunction((sel) => document.querySelector(sel)?.getAttribute('src')?.startsWith('data:image/jpeg') ?? false, at(screen, '#imgPhoto1.has-content'));
 }
 
 /** Non-annual absence of demo1 for 18 and 19 January, of the named type, checked, with a note. */
@@ -373,5 +373,68 @@ describe('non-annual absence (demo1)', () => {
     await page.click(at('MenuView', '[id^="menu_2020102_"]'));
     await waitForScreen(page, N);
     expect(await page.inputValue(at(N, '#leavetypelist'))).toBe('');
+  });
+});
+
+const F = 'FieldLeaveView';
+const F_SUBMIT = `#ph-f-${F} #btnSave`;
+const periodReads = (): RecordedRequest[] => roads.current.sim.requestsTo('/mattlist').filter((r) => fieldOf(r, 'cdmenu') === '2020122' && fieldOf(r, 'sequ') === '0');
+
+async function fieldChecked(period: string, start: string, end: string): Promise<Page> {
+  const page = await openLeave('2020122', F);
+  await page.waitForFunction(() => (window as unknown as { __app: { currentView: { gotLeaveData: boolean } } }).__app.currentView.gotLeaveData);
+  await pickType(page, F, 'ketpil', period);
+  await page.fill(at(F, '#startdate'), start);
+  await page.locator(at(F, '#startdate')).blur();
+  await page.fill(at(F, '#enddate'), end);
+  await page.locator(at(F, '#enddate')).blur();
+  await page.click(at(F, '#btnNext'));
+  await page.waitForSelector(at(F, '#rem_0'));
+  await note(page, F, 'Audit cabang', '0');
+  return page;
+}
+
+describe('field leave (demo1)', () => {
+  it('picks a period, checks dates within it and sends the period with the request', async () => {
+    const page = await fieldChecked('Dinas Luar Triwulan 2', '2027-04-05', '2027-04-07');
+    expect(await page.inputValue(at(F, '#tgl_awal'))).toBe('01-04-2027');
+    expect(await page.inputValue(at(F, '#tgl_akhir'))).toBe('30-06-2027');
+    // Every showing reads the periods, the one after the picker too.
+    expect(periodReads()).toHaveLength(2);
+    const check = roads.current.sim.requestsTo('/mattlist').find((r) => fieldOf(r, 'cdmenu') === '2020122' && fieldOf(r, 'sequ') === '1')!;
+    expect(check.fields.map(([k]) => k)).toEqual(['userid', 'nip', 'cdmenu', 'nomodul', 'session', 'kdbahasa', 'startdate', 'enddate', 'ketpil', 'tgl_awal', 'tgl_awalc', 'tgl_akhir', 'tgl_akhirc', 'sequ']);
+    await expectAccessible(page);
+    await shot(page, 'leave-9-field');
+    await page.click(F_SUBMIT);
+    await toastIs(page, 'Leave request sent');
+    const [save] = sent('/mcutireqins', '2');
+    expect(save.fields.map(([k]) => k).filter((k) => !k.startsWith('rows['))).toEqual([
+      'userid', 'nip', 'cdmenu', 'nomodul', 'session', 'kdbahasa', 'startdate', 'enddate', 'ketpil', 'tgl_awal', 'tgl_awalc', 'tgl_akhir', 'tgl_akhirc', 'hcuti', 'sequ', 'locLat', 'locLng', 'locAddress', 'pleave', 'count',
+    ]);
+    expect([fieldOf(save, 'hcuti'), fieldOf(save, 'pleave'), fieldOf(save, 'tgl_awalc'), rowsOf(save)[0].upd_ket]).toEqual(['3', '2', '2027-04-01', 'Audit cabang']);
+    expect(await page.textContent(at(F, '.request-summary .receipt-msg'))).toBe('Leave request sent');
+    await shot(page, 'leave-10-field-sent');
+  });
+
+  it('sends the document photo of a period that asks for one', async () => {
+    const page = await fieldChecked('Dinas Luar Triwulan 1', '2027-01-25', '2027-01-26');
+    await takePhoto(page, F);
+    await page.click(F_SUBMIT);
+    await toastIs(page, 'Leave request sent');
+    const [up] = uploads();
+    expect(up.fields.map(([k]) => k)).toEqual([
+      'userid', 'nip', 'cdmenu', 'nomodul', 'session', 'kdbahasa', 'startdate', 'enddate', 'ketpil', 'tgl_awal', 'tgl_awalc', 'tgl_akhir', 'tgl_akhirc', 'hcuti', 'sequ', 'locLat', 'locLng', 'locAddress', 'pleave', 'count', 'upd_ket', 'filename', 'foto',
+    ]);
+    expect(['hcuti', 'count', 'upd_ket'].map((k) => fieldOf(up, k))).toEqual(['2', '1', 'Audit cabang']);
+    expect(await page.inputValue(at(F, '#startdate'))).toBe('');
+  });
+
+  it('blocks a check without a period', async () => {
+    const page = await openLeave('2020122', F);
+    await page.fill(at(F, '#startdate'), '2027-04-05');
+    await page.fill(at(F, '#enddate'), '2027-04-06');
+    await page.click(at(F, '#btnNext'));
+    await page.waitForSelector(at(F, 'label[for="ketpil"].error'));
+    expect(roads.current.sim.requestsTo('/mattlist').filter((r) => fieldOf(r, 'sequ') === '1')).toHaveLength(0);
   });
 });

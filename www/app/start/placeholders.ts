@@ -13,7 +13,7 @@ export const PLACEHOLDER_VIEWS: readonly string[] = [
   'TripTypeView', 'UPDHistView', 'TrainingTmsView', 'TrainingListView', 'TripHistView', 'ATKHistView', 'LoanView', 'GapokView',
   'OlQuizView', 'ShiftChgView', 'EmpResignView', 'AttendHistView', 'OvertimeHistView',
   'OvtReqView', 'AttendInOutView',
-  'LoanReqView', 'Itinerary3View', 'FieldLeaveView', 'RegDr2View', 'RegApotek2View', 'RegRS2View', 'ExitCLView',
+  'LoanReqView', 'Itinerary3View', 'RegDr2View', 'RegApotek2View', 'RegRS2View', 'ExitCLView',
   'VisitDrView', 'VisitRSView', 'VisitApotekView', 'TodoView', 'VisitDr1View', 'AttendIn1View', 'AttendOut1View', 'VisitRS1View',
   'VisitApotek1View', 'Wfh1View', 'WfhIn1View', 'WfhOut1View', 'Wfh2View', 'WfhIn2View', 'WfhOut2View', 'DrInView', 'DrOutView',
   'DrIn1View', 'DrOut1View', 'McpDrView', 'WcpDrView', 'WcpDrDetlView', 'SFEHistView', 'MCLHistView', 'RegDr3View', 'RegDrView',

@@ -45,14 +45,14 @@ export interface RequestConfig {
 }
 
 /** The row list of the check rows: undated, the note to `upd_ket`, any leave of a note marks its row. */
-export function checkRows(check: { url: string; required: readonly string[] }, saveUrl: string): RowListConfig {
+export function checkRows(check: { url: string; required: readonly string[]; form?: string; dates?: readonly string[] }, saveUrl: string): RowListConfig {
   return {
     dated: false,
     inputs: [{ prefix: 'rem', field: 'upd_ket' }],
     remarkBaseline: 'drawn',
     changeTest: 'any',
     resetBadge: false,
-    search: { url: check.url, sequ: 1, required: check.required },
+    search: { ...check, sequ: 1 },
     save: { url: saveUrl, sequ: 2, locAddress: true },
   };
 }

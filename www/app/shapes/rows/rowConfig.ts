@@ -26,8 +26,15 @@ export interface RowListConfig {
   resetBadge?: boolean;
   /** The save: endpoint (a constant), step number, and whether the stamp's address goes with it. */
   save: { url: string; sequ: number; locAddress: boolean };
-  /** The range search of `frmUpdAtt`: Next lists the rows of the two dates; `required` names its required inputs (default the two dates). */
-  search?: { url: string; sequ: number; required?: readonly string[] };
+  /** The range search of `frmUpdAtt`: Next lists the rows of the two dates. */
+  search?: {
+    url: string;
+    sequ: number;
+    /** The range form's required inputs (default the two dates), its date inputs and its id (default `frmUpdAtt`, dates `startDate`, `endDate`). */
+    required?: readonly string[];
+    dates?: readonly string[];
+    form?: string;
+  };
   /** Row fields holding times that come as hours and minutes only (seconds are cut when the list arrives). */
   timeFields?: readonly string[];
   /** Model keys of the rows and of the rows taken for a save; default `products`, `saveProducts`. */

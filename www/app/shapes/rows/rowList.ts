@@ -65,10 +65,10 @@ export abstract class RowListView extends __BaseView {
     this.bindBar('.parent-link', () => this.backLink());
     this.bindBar('#btnSave', () => this.btnSave_click());
     if (!this.rowList.search) return;
-    for (const id of ['startDate', 'endDate']) dateUtil(id, this.el ?? document);
-    const required = this.rowList.search.required ?? ['startDate', 'endDate'];
+    const { dates = ['startDate', 'endDate'], required = dates } = this.rowList.search;
+    for (const id of dates) dateUtil(id, this.el ?? document);
     validateForm(
-      'frmUpdAtt',
+      this.rangeId,
       {
         rules: Object.fromEntries(required.map((n) => [n, { required: true }])),
         messages: Object.fromEntries(required.map((n) => [n, REQUIRED_MARK])),
@@ -76,6 +76,11 @@ export abstract class RowListView extends __BaseView {
       },
       this,
     );
+  }
+
+  /** The id of the range form. */
+  get rangeId(): string {
+    return this.rowList.search?.form ?? 'frmUpdAtt';
   }
 
   /** Hook: the header's back link; by default back, keeping the model. */
@@ -100,10 +105,8 @@ export abstract class RowListView extends __BaseView {
   /** Next and Submit are disabled while a save is out. */
   protected sendingSave(on: boolean): void {
     this.saving = on;
-    for (const id of ['btnSubmit', 'btnSave']) {
-      const b = this.part<HTMLButtonElement>(id);
-      if (b) b.disabled = on;
-    }
+    const buttons = [this.part<HTMLButtonElement>('btnSave'), ...Array.from(this.part(this.rangeId)?.querySelectorAll<HTMLButtonElement>('button[type="submit"]') ?? [])];
+    for (const b of buttons) if (b) b.disabled = on;
   }
 
   showSubmit(on: boolean): void {
@@ -124,7 +127,7 @@ export abstract class RowListView extends __BaseView {
   }
 
   doSearch(): void {
-    const form = this.part<HTMLFormElement>('frmUpdAtt');
+    const form = this.part<HTMLFormElement>(this.rangeId);
     const search = this.rowList.search;
     if (this.searching || this.saving || !form || !search) return;
     this.searching = true;
@@ -222,7 +225,7 @@ export abstract class RowListView extends __BaseView {
   async getLocation(): Promise<void> {
     this.sendingSave(true);
     app.showLoader();
-    const form = this.part<HTMLFormElement>('frmUpdAtt');
+    const form = this.part<HTMLFormElement>(this.rangeId);
     if (form) await stampLocation('silent', formStampFields(form));
     this.doSubmit();
   }
