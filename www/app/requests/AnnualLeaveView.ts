@@ -7,7 +7,7 @@ import { storedUser } from '../shapes/menu/menuHandover';
 import { findMenuIn } from '../shell/menuSearch';
 import { RequestFormView, held, type RequestConfig } from '../shapes/request/requestForm';
 import type { ServerReply } from '../records/ServerReply';
-import { LEAVE_READ, leaveCheck, leaveRows, leaveSave, pickedType } from './leaveRequest';
+import { firstLeaveData, LEAVE_READ, leaveCheck, leaveRows, leaveSave, pickedType } from './leaveRequest';
 
 const DELEGATE_MENU = '2020117';
 
@@ -17,7 +17,7 @@ export class AnnualLeaveView extends RequestFormView {
   rowList = leaveRows(['startDate', 'endDate', 'leavetypelist']);
   request: RequestConfig = {
     sync: { startDate: 'startdate', endDate: 'enddate' },
-    read: { url: URL_ALL, fields: LEAVE_READ },
+    read: { url: URL_ALL, fields: LEAVE_READ, list: firstLeaveData },
     check: leaveCheck(held('sisa', 'leaveData.sisa'), held('sisa_ytd', 'leaveData.sisa_ytd')),
     save: leaveSave(1),
     pick: { list: 'annualType', values: pickedType },

@@ -3,7 +3,7 @@
 import { URL_ALL } from '../start/constants';
 import { registerView } from '../start/registry';
 import { RequestFormView, type RequestConfig } from '../shapes/request/requestForm';
-import { LEAVE_READ, leaveCheck, leaveRows, leaveSave, pickedType } from './leaveRequest';
+import { firstLeaveData, LEAVE_READ, leaveCheck, leaveRows, leaveSave, pickedType } from './leaveRequest';
 
 export class LongLeaveView extends RequestFormView {
   override vwName = 'LongLeaveView';
@@ -11,7 +11,7 @@ export class LongLeaveView extends RequestFormView {
   rowList = leaveRows(['startDate', 'endDate']);
   request: RequestConfig = {
     sync: { startDate: 'startdate', endDate: 'enddate' },
-    read: { url: URL_ALL, fields: LEAVE_READ },
+    read: { url: URL_ALL, fields: LEAVE_READ, list: firstLeaveData },
     check: leaveCheck({ name: 'sisa', from: 'leaveData.sisa', held: true }, { name: 'sisa_ytd', from: 'leaveData.sisa_ytd' }),
     save: leaveSave(1),
     pick: { list: 'longleaveType', values: pickedType },

@@ -3,7 +3,7 @@
 import { URL_ALL } from '../start/constants';
 import { registerView } from '../start/registry';
 import { RequestFormView, fixed, type RequestConfig } from '../shapes/request/requestForm';
-import { leaveCheck, leaveRows, leaveSave, pickedType } from './leaveRequest';
+import { firstLeaveData, leaveCheck, leaveRows, leaveSave, pickedType } from './leaveRequest';
 
 export class NonAnnualLeaveView extends RequestFormView {
   override vwName = 'NonAnnualLeaveView';
@@ -11,7 +11,7 @@ export class NonAnnualLeaveView extends RequestFormView {
   rowList = leaveRows(['startDate', 'endDate', 'leavetypelist']);
   request: RequestConfig = {
     sync: { startDate: 'startdate', endDate: 'enddate' },
-    read: { url: URL_ALL, fields: [fixed('sequ', 0)], all: true },
+    read: { url: URL_ALL, fields: [fixed('sequ', 0)], all: true, list: firstLeaveData },
     check: leaveCheck(),
     save: leaveSave(2),
     photo: leaveSave(2),

@@ -26,7 +26,7 @@ export * from './requestFields';
 export interface RequestConfig {
   /** Form inputs copied into the model when they are left or changed: input id to model key. */
   sync: Record<string, string>;
-  /** The data read on opening (once a run while the model keeps it, or `each` showing); `all` sends every model attribute before the fields. */
+  /** The data read on opening (once a run while the model keeps it, or `each` showing); `all` sends every model attribute before the fields; `list` reads the reply's rows into the data (default the first row). */
   read: { url: string; fields: readonly FieldSpec[]; all?: boolean; each?: boolean; list?: (rows: unknown[]) => unknown };
   /** The check's fields after the identity. */
   check: readonly FieldSpec[];
