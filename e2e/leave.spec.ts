@@ -141,6 +141,15 @@ describe('annual leave (demo1, from the attendance menu)', () => {
     expect(await hidden(page, `#ph-f-${A} #btnTask`)).toBe(false);
     await expectAccessible(page);
     await shot(page, 'leave-4-summary');
+
+    // Delegation takes the leave's dates and the menu's label; the leave screen is not kept behind it.
+    await page.click(`#ph-f-${A} #btnTask`);
+    await waitForScreen(page, 'TaskDelegateView');
+    expect(await page.textContent('#ph-h-TaskDelegateView .title')).toBe('Klaim Lainnya');
+    const model = await page.evaluate(() => (window as unknown as { __app: { currentView: { model: { attributes: Record<string, unknown> } } } }).__app.currentView.model.attributes);
+    expect(model).toMatchObject({ cdmenu: '2020117', nomodul: '20', startdate: '2027-01-11', enddate: '2027-01-13', nip: '1001' });
+    await page.click('#ph-h-TaskDelegateView .parent-link');
+    await waitForScreen(page, 'MenuView');
   });
 
   it('marks the empty fields and sends no check', async () => {

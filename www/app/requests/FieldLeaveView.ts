@@ -19,7 +19,7 @@ export class FieldLeaveView extends RequestFormView {
     check: [...PERIOD, fixed('sequ', 1)],
     save: SAVE,
     photo: SAVE,
-    pick: { values: (row) => row },
+    pick: { values: (row) => row, early: true },
     backClears: [],
     photoClears: ['startdate', 'enddate'],
     summary: true,

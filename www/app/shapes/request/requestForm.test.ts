@@ -99,6 +99,21 @@ describe('a leave request form', () => {
     expect(shown(v, '#btnSave')).toBe(false);
   });
 
+  it('disables Next while the check is out: a second tap sends nothing', async () => {
+    await pick('Cuti Tahunan');
+    await type(v, '#startDate', '2027-01-11');
+    await type(v, '#endDate', '2027-01-13');
+    const held = heldReply();
+    bench.replies['/logonm'] = [held.wire];
+    await tapOn(v, '#btnSubmit');
+    expect($(v, '#btnSubmit').disabled).toBe(true);
+    await tapOn(v, '#btnSubmit');
+    held.release(ok(CHECK));
+    await settle(20);
+    expect(postsTo('/logonm')).toHaveLength(2);
+    expect([$(v, '#btnSubmit').disabled, v.el!.querySelectorAll('.check-row').length]).toEqual([false, 2]);
+  });
+
   it('sends only the rows whose note was left, with the note; then the summary and Delegate Task', async () => {
     await checked();
     await type(v, '#rem_1', 'Keluarga');

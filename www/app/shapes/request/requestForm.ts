@@ -5,6 +5,7 @@
 //   {{> checkRows}}      the check rows: day count, e-mail addresses, the note box and the row marks
 //   {{> leaveRange pick="<id>" label="<key>"}}  the range form `frmUpdAtt`: the two dates, the type field
 //                        (class `type-pick`), Next, the hidden location fields and the type's code `typLeave`
+//   {{> leaveField id="<id>" key="<label key>" v=<value>}}  a read-only line; {{> leaveDate ...}} a date input
 import { app } from '../../../lib/appRef';
 import { clearClipboard, getClipboard, putClipboard } from '../../../lib/clipboard';
 import type { HttpResult } from '../../../lib/http';
@@ -34,8 +35,8 @@ export interface RequestConfig {
   save: readonly FieldSpec[];
   /** The document photo request's fields after the identity, before `count`. */
   photo?: readonly FieldSpec[];
-  /** The picker: the read data's list (a key of it, or the data itself), and the model values a picked row becomes. */
-  pick: { list?: string; values(row: Row): Row };
+  /** The picker: the read data's list (a key of it, or the data itself), the model values a picked row becomes, and whether it opens empty before the data came (else it opens nothing). */
+  pick: { list?: string; values(row: Row): Row; early?: boolean };
   /** Model keys the back link clears. */
   backClears: readonly string[];
   /** Range form inputs emptied once a document photo request has been answered. */
@@ -66,13 +67,14 @@ hb.registerPartial(
 hb.registerPartial(
   'leaveRange',
   `<form id="frmUpdAtt" class="row-range" novalidate>
-<div class="input-row"><label for="startDate">{{i18n app "startDate"}}</label><input type="date" id="startDate" name="startDate" class="syncback" value="{{model.startdate}}"></div>
-<div class="input-row"><label for="endDate">{{i18n app "endDate"}}</label><input type="date" id="endDate" name="endDate" class="syncback" value="{{model.enddate}}"></div>
+{{> leaveDate id="startDate" key="startDate" v=model.startdate}}{{> leaveDate id="endDate" key="endDate" v=model.enddate}}
 <div class="input-row"><label for="{{pick}}">{{i18n app label}}</label><input type="text" id="{{pick}}" name="{{pick}}" class="type-pick" readonly placeholder="({{i18n app "choose"}})" value="{{model.namTypLeave}}"></div>
 <div class="content-padded"><button type="submit" id="btnSubmit" class="btn btn-primary btn-block">{{i18n app "next"}}</button></div>
 <input type="hidden" id="locLat" name="locLat"><input type="hidden" id="locLng" name="locLng"><input type="hidden" id="locAddress" name="locAddress"><input type="hidden" id="typLeave" name="typLeave" value="{{model.typLeave}}">
 </form>`,
 );
+// A date input copied into the model: {{> leaveDate id="<id>" key="<label key>" v=<value>}}.
+hb.registerPartial('leaveDate', `<div class="input-row"><label for="{{id}}">{{i18n @root.app key}}</label><input type="date" id="{{id}}" name="{{id}}" class="syncback" value="{{v}}"></div>`);
 // A read-only line of the data: {{> leaveField id="<id>" key="<label key>" v=<value>}}.
 hb.registerPartial('leaveField', `<div class="input-row"><label for="{{id}}">{{i18n @root.app key}}</label><input type="text" id="{{id}}" readonly value="{{v}}"></div>`);
 // The summary: the message banner over the receipt lines.
@@ -174,14 +176,15 @@ export abstract class RequestFormView extends RowListView {
     if (area) area.innerHTML = this.templateLeave ? this.templateLeave({ app, data }, RUNTIME_OPTS) : '';
   }
 
-  /** The type picker over the read data; nothing while there is none. */
+  /** The type picker over the read data. */
   pick_click(): void {
     const data = this.model.get<Row>('leaveData');
     const picker = app.view('LeaveTypeView');
-    if (!data || !picker) return;
     const { pick } = this.request;
+    if (!picker || (!data && !pick.early)) return;
     picker.title = i18n(app, 'leaveType');
-    picker.model.set({ ...getStorage(STORE_USER), leavetypes: pick.list ? data[pick.list] : data, returnFunc: (row: Row) => putClipboard(this, pick.values(row)) });
+    const list: unknown = data && pick.list ? data[pick.list] : data;
+    picker.model.set({ ...getStorage(STORE_USER), leavetypes: list ?? [], returnFunc: (row: Row) => putClipboard(this, pick.values(row)) });
     app.setView(picker, true);
   }
 

@@ -102,9 +102,14 @@ export abstract class RowListView extends __BaseView {
     return this.el?.querySelector<T>(sel) ?? this.$elf?.querySelector<T>(sel) ?? null;
   }
 
-  /** Next and Submit are disabled while a save is out. */
+  /** Next and Submit are disabled while a search or a save is out. */
   protected sendingSave(on: boolean): void {
     this.saving = on;
+    this.showBusy();
+  }
+
+  private showBusy(): void {
+    const on = this.searching || this.saving;
     const buttons = [this.part<HTMLButtonElement>('btnSave'), ...Array.from(this.part(this.rangeId)?.querySelectorAll<HTMLButtonElement>('button[type="submit"]') ?? [])];
     for (const b of buttons) if (b) b.disabled = on;
   }
@@ -131,6 +136,7 @@ export abstract class RowListView extends __BaseView {
     const search = this.rowList.search;
     if (this.searching || this.saving || !form || !search) return;
     this.searching = true;
+    this.showBusy();
     app.showLoader();
     this.post(search.url, this.searchFields(form), 'doSearch');
   }
@@ -146,6 +152,7 @@ export abstract class RowListView extends __BaseView {
   /** A failed or refused list leaves the rows drawn before. */
   private listed(res: HttpResult): void {
     this.searching = false;
+    this.showBusy();
     const rows = listedRows(res);
     if (!rows) return;
     const read = readRows(rows, this.rowList.timeFields);
