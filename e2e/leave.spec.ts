@@ -23,11 +23,13 @@ const hidden = (page: Page, sel: string): Promise<boolean> => page.locator(sel).
 // The leave screens' requests only (the home data also goes to "/logonm" with step 1).
 const sent = (path: string, sequ: string): RecordedRequest[] => roads.current.sim.requestsTo(path).filter((r) => fieldOf(r, 'sequ') === sequ && fieldOf(r, 'nomodul') === '20');
 
-async function toastIs(page: Page, text: string): Promise<void> {
-  await page.waitForFunction((t) => {
+/** Waits until the toast shows exactly this text, or text matching the pattern. */
+async function toastIs(page: Page, text: string | RegExp): Promise<void> {
+  const [src, flags] = typeof text === 'string' ? [`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, ''] : [text.source, text.flags];
+  await page.waitForFunction(([s, f]) => {
     const el = document.querySelector('#ph-toast');
-    return !!el && !el.hasAttribute('hidden') && el.textContent?.trim() === t;
-  }, text);
+    return !!el && !el.hasAttribute('hidden') && new RegExp(s, f).test(el.textContent?.trim() ?? '');
+  }, [src, flags]);
 }
 
 function rowsOf(req: RecordedRequest): Record<string, string>[] {
@@ -171,6 +173,28 @@ describe('annual leave (demo1, from the attendance menu)', () => {
     expect(await page.inputValue(at(A, '#leavetypelist'))).toBe('');
     await page.waitForSelector(at(A, '.leave-line'));
     expect(sent('/logonm', '0').filter((r) => fieldOf(r, 'cdmenu') === '2020101')).toHaveLength(1);
+  });
+
+  const readFailures: [string, ScriptedReply, string | RegExp][] = [
+    ['no rows', { kind: 'okEmpty' }, 'Incorrect record count (0)'],
+    ['a null first row', { kind: 'nullRow' }, 'Invalid record (1)'],
+    ['a refusal', { kind: 'refused', err: 'Data cuti belum tersedia' }, 'Data cuti belum tersedia (status=success)'],
+    ['a broken reply', { kind: 'notJson' }, /^.+ \(status=parsererror\)$/],
+  ];
+  it.each(readFailures)('shows a leave data read with %s; no balances, and the type field opens nothing', async (_name, reply, text) => {
+    const road = await roads.open({ storage: { User: storedUser() }, geolocation: JAKARTA });
+    const { page } = road;
+    await waitForScreen(page, 'LandingView');
+    road.sim.script('/logonm', 0, reply);
+    await page.click(at('LandingView', '#menu_20'));
+    await waitForScreen(page, 'MenuView');
+    await page.click(at('MenuView', '[id^="menu_2020101_"]'));
+    await waitForScreen(page, A);
+    await toastIs(page, text);
+    expect(await page.locator(at(A, '.leave-line')).count()).toBe(0);
+    await page.click(at(A, '#leavetypelist'));
+    await page.waitForTimeout(600);
+    expect(await page.locator('#ph-LeaveTypeView.center').count()).toBe(0);
   });
 
   const checkFailures: [string, ScriptedReply, string][] = [
