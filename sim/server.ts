@@ -13,6 +13,7 @@ import { attendance } from './endpoints/attendance';
 import { codelists } from './endpoints/codelists';
 import { correction } from './endpoints/correction';
 import { daily } from './endpoints/daily';
+import { leave } from './endpoints/leave';
 import { logon } from './endpoints/logon';
 import { maps } from './endpoints/maps';
 import { news } from './endpoints/news';
@@ -42,6 +43,7 @@ const FAMILIES: EndpointFamily[] = [
   daily,
   news,
   notif,
+  leave,
 ];
 
 const HR_PREFIX = '/KORVA';

@@ -77,9 +77,9 @@ export class ShiftChgView extends RowListView {
   }
 
   /** The back arrow forgets the list but keeps the chosen schedule for a later visit. */
-  override backArrow(): void {
+  override backLink(): void {
     for (const key of ['products', 'shifts', 'startdate', 'enddate']) this.model.unset(key);
-    super.backArrow();
+    super.backLink();
   }
 }
 

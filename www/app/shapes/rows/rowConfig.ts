@@ -3,6 +3,14 @@
 
 export type Row = Record<string, unknown>;
 
+/** True for a record a row list can hold. */
+export const isRow = (v: unknown): v is Row => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** The rows of a held value; anything else counts as none. */
+export function rowsOf(held: unknown): Row[] {
+  return Array.isArray(held) ? held.filter(isRow) : [];
+}
+
 /** A row input by its id prefix, and the row field Submit writes from it. */
 export interface RowInput {
   prefix: 'sin' | 'sout' | 'rem' | 'chk';
@@ -27,7 +35,14 @@ export interface RowListConfig {
   /** The save: endpoint (a constant), step number, and whether the stamp's address goes with it. */
   save: { url: string; sequ: number; locAddress: boolean };
   /** The range search of `frmUpdAtt`: Next lists the rows of the two dates. */
-  search?: { url: string; sequ: number };
+  search?: {
+    url: string;
+    sequ: number;
+    /** The range form's required inputs (default the two dates), its date inputs and its id (default `frmUpdAtt`, dates `startDate`, `endDate`). */
+    required?: readonly string[];
+    dates?: readonly string[];
+    form?: string;
+  };
   /** Row fields holding times that come as hours and minutes only (seconds are cut when the list arrives). */
   timeFields?: readonly string[];
   /** Model keys of the rows and of the rows taken for a save; default `products`, `saveProducts`. */

@@ -17,6 +17,7 @@ import { REQUIRED_MARK } from '../capture/captureConfig';
 import { formStampFields, stampLocation } from '../capture/locationStamp';
 import { accepted, identity, listedRows, savedMessage } from './rowReply';
 import type { Row, RowListConfig } from './rowConfig';
+import { rowsOf } from './rowConfig';
 import { rowKey } from './rowTemplates';
 
 export * from './rowConfig';
@@ -64,19 +65,29 @@ export abstract class RowListView extends __BaseView {
 
   /** The back arrow goes back keeping the model; Submit; the range form's validation and dates. */
   override postRender(): void {
-    this.bindBar('.parent-link', () => this.backArrow());
+    this.bindBar('.parent-link', () => this.backLink());
     this.bindBar('#btnSave', () => this.btnSave_click());
     if (!this.rowList.search) return;
-    for (const id of ['startDate', 'endDate']) dateUtil(id, this.el ?? document);
+    const { dates = ['startDate', 'endDate'], required = dates } = this.rowList.search;
+    for (const id of dates) dateUtil(id, this.el ?? document);
     validateForm(
-      'frmUpdAtt',
-      { rules: { startDate: { required: true }, endDate: { required: true } }, messages: { startDate: REQUIRED_MARK, endDate: REQUIRED_MARK }, submitHandler: () => this.doSearch() },
+      this.rangeId,
+      {
+        rules: Object.fromEntries(required.map((n) => [n, { required: true }])),
+        messages: Object.fromEntries(required.map((n) => [n, REQUIRED_MARK])),
+        submitHandler: () => this.doSearch(),
+      },
       this,
     );
   }
 
-  /** Hook: the header's back arrow; by default back with the model kept for the next visit. */
-  backArrow(): void {
+  /** The id of the range form. */
+  get rangeId(): string {
+    return this.rowList.search?.form ?? 'frmUpdAtt';
+  }
+
+  /** Hook: the header's back link; by default back, keeping the model. */
+  backLink(): void {
     app.goback();
   }
 
@@ -94,17 +105,16 @@ export abstract class RowListView extends __BaseView {
     return this.el?.querySelector<T>(sel) ?? this.$elf?.querySelector<T>(sel) ?? null;
   }
 
-  /** Next and Submit are disabled while a save is out. */
-  private sendingSave(on: boolean): void {
+  /** Next and Submit are disabled while a search or a save is out. */
+  protected sendingSave(on: boolean): void {
     this.saving = on;
-    this.disable(['btnSubmit', 'btnSave'], on);
+    this.showBusy();
   }
 
-  private disable(ids: string[], on: boolean): void {
-    for (const id of ids) {
-      const b = this.part<HTMLButtonElement>(id);
-      if (b) b.disabled = on;
-    }
+  private showBusy(): void {
+    const on = this.searching || this.saving;
+    const buttons = [this.part<HTMLButtonElement>('btnSave'), ...Array.from(this.part(this.rangeId)?.querySelectorAll<HTMLButtonElement>('button[type="submit"]') ?? [])];
+    for (const b of buttons) if (b) b.disabled = on;
   }
 
   showSubmit(on: boolean): void {
@@ -125,11 +135,11 @@ export abstract class RowListView extends __BaseView {
   }
 
   doSearch(): void {
-    const form = this.part<HTMLFormElement>('frmUpdAtt');
+    const form = this.part<HTMLFormElement>(this.rangeId);
     const search = this.rowList.search;
     if (this.searching || this.saving || !form || !search) return;
     this.searching = true;
-    this.disable(['btnSubmit'], true);
+    this.showBusy();
     app.showLoader();
     this.post(search.url, this.searchFields(form), 'doSearch');
   }
@@ -145,7 +155,7 @@ export abstract class RowListView extends __BaseView {
   /** A failed or refused list leaves the rows drawn before. */
   private listed(res: HttpResult): void {
     this.searching = false;
-    this.disable(['btnSubmit'], false);
+    this.showBusy();
     const rows = listedRows(res);
     if (!rows) return;
     const read = readRows(rows, this.rowList.timeFields);
@@ -248,7 +258,7 @@ export abstract class RowListView extends __BaseView {
   async getLocation(): Promise<void> {
     this.sendingSave(true);
     app.showLoader();
-    const form = this.part<HTMLFormElement>('frmUpdAtt');
+    const form = this.part<HTMLFormElement>(this.rangeId);
     if (form) await stampLocation('silent', formStampFields(form));
     this.doSubmit();
   }
@@ -313,8 +323,7 @@ export abstract class RowListView extends __BaseView {
   afterSave(_reply: ServerReply): void {}
 
   /** The rows the model holds under a key; anything else there counts as none. */
-  protected rowsIn(key: string): Row[] {
-    const held: unknown = this.model.get(key);
-    return Array.isArray(held) ? held.filter((r: unknown): r is Row => r !== null && typeof r === 'object') : [];
+  rowsIn(key: string): Row[] {
+    return rowsOf(this.model.get(key));
   }
 }
