@@ -177,13 +177,14 @@ export abstract class RequestFormView extends RowListView {
 
   /** The type picker over the read data. */
   pick_click(): void {
+    // The read data: a record holding the list under `pick.list`, or the list itself.
     const held = this.model.get('leaveData');
-    const data = isRow(held) ? held : undefined;
+    const data = isRow(held) || Array.isArray(held) ? held : undefined;
     const picker = app.view('LeaveTypeView');
     const { pick } = this.request;
     if (!picker || (!data && !pick.early)) return;
     picker.title = i18n(app, 'leaveType');
-    const list: unknown = data && pick.list ? data[pick.list] : data;
+    const list: unknown = isRow(data) && pick.list ? data[pick.list] : data;
     picker.model.set({ ...storedUser(), leavetypes: list ?? [], returnFunc: (row: Row) => putClipboard(this, pick.values(row)) });
     app.setView(picker, true);
   }
