@@ -12,6 +12,7 @@ import type { EndpointFamily, HrCall, HrOperation, SimContext } from './context'
 import { attendance } from './endpoints/attendance';
 import { codelists } from './endpoints/codelists';
 import { correction } from './endpoints/correction';
+import { callplan } from './endpoints/callplan';
 import { logon } from './endpoints/logon';
 import { maps } from './endpoints/maps';
 import { news } from './endpoints/news';
@@ -37,6 +38,7 @@ const FAMILIES: EndpointFamily[] = [
   mapsScript,
   attendance,
   correction,
+  callplan,
   places,
   news,
   notif,
