@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fieldOf, type RecordedRequest, type ScriptedReply } from '../sim/server';
-import { checkScreen, expectToast, handOver, inPage, inScreen, openHome, pressBack, seedUser, useRoads, waitForScreen } from './helpers';
+import { checkScreen, expectToast, handOver, homeTilesShown, inPage, inScreen, openFromTile, openHome, pressBack, seedUser, useRoads, waitForScreen } from './helpers';
 
 const roads = useRoads();
 const MCP = 'McpDrView';
@@ -14,6 +14,16 @@ const DAY = 'WcpDrDetlView';
 async function open(screen: string, cdmenu: string, title: string): Promise<Page> {
   const page = await openHome(roads, seedUser('rencana1', { kdbahasa: '1' }));
   await handOver(page, screen, cdmenu, title);
+  return page;
+}
+
+/** As field staff get there: the home screen's field-force tile, then the plan's tile of the menu. */
+async function openFromMenu(screen: string, cdmenu: string): Promise<Page> {
+  const page = await openHome(roads, seedUser('rencana1', { kdbahasa: '1' }));
+  await homeTilesShown(page);
+  await openFromTile(page, 'LandingView', 'menu_100', 'MenuView');
+  await inScreen(page, 'MenuView', `[id^="menu_${cdmenu}_"]`).click();
+  await waitForScreen(page, screen);
   return page;
 }
 
@@ -56,9 +66,10 @@ function expectIdentity(req: RecordedRequest, cdmenu: string): void {
 
 describe('monthly call plan', () => {
   it('chooses doctors in code order up to the minimum, keeps a chosen one checked and saves the plan', async () => {
-    const page = await open(MCP, '1000236', 'Rencana Kunjungan Bulanan');
+    const page = await openFromMenu(MCP, '1000236');
     await expect.poll(() => total(page, MCP)).toBe('0 / 3');
     expect(await inScreen(page, MCP, '#period').inputValue()).toBe('Januari 2027');
+    expect((await page.locator(inPage(MCP, '.title')).first().textContent())?.trim()).toBe('Rencana Kunjungan Bulanan');
     expectIdentity(sent('/mmcplist')[0], '1000236');
     expect(await inScreen(page, MCP, '#btnSave').count()).toBe(0);
     await checkScreen(page, 'callplan-monthly-empty');
@@ -105,6 +116,14 @@ describe('monthly call plan', () => {
     // The screen stays as it was, nothing reloaded.
     expect(sent('/mmcplist')).toHaveLength(1);
     expect(await codesShown(page, MCP, '.plan-form')).toHaveLength(4);
+    // Back returns to the menu; the next opening loads the month again with an empty choice.
+    await page.click(inPage(MCP, '.parent-link'));
+    await waitForScreen(page, 'MenuView');
+    await inScreen(page, 'MenuView', '[id^="menu_1000236_"]').click();
+    await waitForScreen(page, MCP);
+    await expect.poll(() => sent('/mmcplist').length).toBe(2);
+    await expect.poll(() => total(page, MCP)).toBe('0 / 3');
+    expect(await codesShown(page, MCP, '.plan-form')).toEqual([]);
   });
 
   it('with a minimum of 0 shows the save at once and sends no doctor list', async () => {
@@ -157,7 +176,7 @@ describe('monthly call plan', () => {
 
 describe('call plan by day', () => {
   it('plans the open day up to its minimum, reloads the days and submits the whole plan', async () => {
-    const page = await open(WCP, '1000237', 'Rencana Kunjungan Mingguan');
+    const page = await openFromMenu(WCP, '1000237');
     await inScreen(page, WCP, '.plan-day').first().waitFor();
     expectIdentity(sent('/mcallplan', '0')[0], '1000237');
     const days = page.locator(inPage(WCP, '.plan-day'));
@@ -236,5 +255,20 @@ describe('call plan by day', () => {
     await handOver(page, WCP, '1000237', 'Plan');
     await expectToast(page, 'Internal Server Error (status=error)');
     expect(await inScreen(page, WCP, '.plan-day').count()).toBe(0);
+  });
+
+  it('a day with a minimum of 0 shows its save only after the first addition or removal', async () => {
+    const page = await openHome(roads, seedUser('rencana1', { kdbahasa: '1' }));
+    const doctors = [{ kddokter: 'DR0007', nmdokter: 'dr. Budi Santoso', alamat: 'Jl. M.H. Thamrin 3' }];
+    roads.current.sim.script('/mcallplan', 0, { kind: 'ok', rows: [{ listtgl: [{ tgl_absen: '20270108', tgl_absenc: '2027-01-08', jmlplan: 0, stssubmit: 0 }], mincallplan: 0, listDokter: doctors }] });
+    await handOver(page, WCP, '1000237', 'Plan');
+    await inScreen(page, WCP, '#per_0').click();
+    await waitForScreen(page, DAY);
+    expect(await total(page, DAY)).toBe('0 / 0');
+    expect(await inScreen(page, DAY, '#btnSave').count()).toBe(0);
+    await pick(page, DAY, 'DR0007');
+    await inScreen(page, DAY, '#mcp_0').click();
+    await expect.poll(() => total(page, DAY)).toBe('0 / 0');
+    await inScreen(page, DAY, '#btnSave').waitFor();
   });
 });

@@ -57,7 +57,7 @@ export class WcpDrView extends PlanSaveView {
     const detl = app.view('WcpDrDetlView');
     if (!day) return;
     const cdmenu: unknown = this.model.get('cdmenu');
-    detl.model.set({ ...storedUser(), cdmenu, nomodul: this.model.get('nomodul'), period: day, drlist: this.model.get('drlist') ?? [], mcplist: [], count: 0 });
+    detl.model.set({ ...storedUser(), cdmenu, nomodul: this.model.get('nomodul'), period: day, drlist: this.model.get('drlist') ?? [], mcplist: [], count: 0, canSave: false });
     detl.messages = this.messages;
     const item = app.view<MenuView>('MenuView')?.findMenu(cdmenu, storedUser().menu);
     if (item) detl.title = item.nmmenu;
