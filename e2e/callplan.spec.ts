@@ -141,10 +141,10 @@ describe('monthly call plan', () => {
     expect(fieldOf(save, 'sequ')).toBe('0');
   });
 
-  const FAILURES: [string, ScriptedReply, string][] = [
+  const FAILURES: [string, ScriptedReply, string | RegExp][] = [
     ['a refusal', { kind: 'refused', err: 'Rencana sudah dikunci' }, 'Rencana sudah dikunci (status=success)'],
     ['a server fault', { kind: 'http', code: 500 }, 'Internal Server Error (status=error)'],
-    ['a broken reply', { kind: 'notJson' }, /\(status=parsererror\)$/.source],
+    ['a broken reply', { kind: 'notJson' }, /^.+ \(status=parsererror\)$/],
   ];
 
   it.each(FAILURES)('a failed save (%s) shows its toast and keeps the choice and the save; one tap, one request', async (_name, reply, text) => {
@@ -155,7 +155,7 @@ describe('monthly call plan', () => {
     await inScreen(page, MCP, '#btnSave').click();
     await expect.poll(() => inScreen(page, MCP, '#btnSave').isDisabled()).toBe(true);
     await inScreen(page, MCP, '#btnSave').click({ force: true });
-    await expectToast(page, text.startsWith('\\(') || text.endsWith('$') ? new RegExp(text) : text);
+    await expectToast(page, text);
     expect(sent('/mmcpins', '0')).toHaveLength(1);
     expect(await codesShown(page, MCP, '.plan-form')).toEqual(['DR0003', 'DR0007', 'DR0025']);
     await expect.poll(() => inScreen(page, MCP, '#btnSave').isEnabled()).toBe(true);
