@@ -6,6 +6,7 @@
 //   demo2 / Demo#2022    no photo flag, no tipe_absen, reminder off, no field-force menu
 //   atasan1 / Atasan#2021  approver with flows waiting, barcode attendance
 //   demo3 / Demo#2023    tipe_absen is a code the app has no screen for, no pay periods
+//   rencana1 / Rencana#2027  field staff: field-force and attendance menus only, call plans seeded
 //   gantipwd / Ganti#2021  good login that must change its password first (pwdflag -1)
 //   baru1 / Awal#2021    must register a password first, strict rule (login answers "-1")
 //   baru2 / Awal#2022    must register a password first, simple rule (login answers "-2")
@@ -177,6 +178,16 @@ export function defaultSeed(): Seed {
       login: { kind: 'ok' },
       dob: '1995-07-09',
       record: row('1003', 'Demo Tiga', { tipe_absen: UNKNOWN_MENU_CODE }),
+      home: NO_HOME,
+      payPeriods: [],
+    },
+    {
+      // Field staff whose menu holds the field-force wing and attendance: visits, customers, call plans.
+      userid: 'rencana1',
+      password: 'Rencana#2027',
+      login: { kind: 'ok' },
+      dob: '1993-03-21',
+      record: row('1010', 'Rencana Satu', { nmtitle: 'Medical Representative', nmunit: 'Penjualan', menu: menuTree(['10', '30', '50', '60', '70']) }),
       home: NO_HOME,
       payPeriods: [],
     },

@@ -14,6 +14,7 @@ import { codelists } from './endpoints/codelists';
 import { correction } from './endpoints/correction';
 import { daily } from './endpoints/daily';
 import { leave } from './endpoints/leave';
+import { callplan } from './endpoints/callplan';
 import { logon } from './endpoints/logon';
 import { maps } from './endpoints/maps';
 import { news } from './endpoints/news';
@@ -39,6 +40,7 @@ const FAMILIES: EndpointFamily[] = [
   mapsScript,
   attendance,
   correction,
+  callplan,
   places,
   daily,
   news,

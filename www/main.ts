@@ -13,6 +13,7 @@ import './css/home.css';
 import './css/news.css';
 import './css/rows.css';
 import './css/requests.css';
+import './css/plan.css';
 import { boot } from './app/start/startup';
 
 boot();
