@@ -12,6 +12,7 @@ import type { EndpointFamily, HrCall, HrOperation, SimContext } from './context'
 import { attendance } from './endpoints/attendance';
 import { codelists } from './endpoints/codelists';
 import { correction } from './endpoints/correction';
+import { history } from './endpoints/history';
 import { logon } from './endpoints/logon';
 import { maps } from './endpoints/maps';
 import { news } from './endpoints/news';
@@ -40,6 +41,7 @@ const FAMILIES: EndpointFamily[] = [
   places,
   news,
   notif,
+  history,
 ];
 
 const HR_PREFIX = '/KORVA';
