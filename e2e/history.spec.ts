@@ -5,7 +5,7 @@ import { readFile } from 'node:fs/promises';
 import type { Download, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fieldOf } from '../sim/server';
-import { checkScreen, expectToast, handOver, inScreen, openHome, seedUser, useRoads } from './helpers';
+import { checkScreen, currentToast, expectToast, handOver, inScreen, openHome, seedUser, useRoads } from './helpers';
 
 const roads = useRoads();
 const USER = seedUser('demo1', { kdbahasa: '1' });
@@ -157,6 +157,19 @@ describe('history reports', () => {
     await expectToast(page, toast);
     await page.waitForTimeout(300);
     expect(saved).toBe(0);
+  });
+
+  it('a field report: a period without records empties the list without a toast; a refusal shows its message alone', async () => {
+    const page = await open('SFEHistView', '1000371');
+    await search(page, 'SFEHistView');
+    await expect.poll(() => cards(page, 'SFEHistView').count()).toBe(2);
+    await search(page, 'SFEHistView', '2020-01-01', '2020-01-31');
+    await expect.poll(() => cards(page, 'SFEHistView').count()).toBe(0);
+    expect(await inScreen(page, 'SFEHistView', '#btnDownload').count()).toBe(0);
+    expect(await currentToast(page)).toBe('');
+    roads.current.sim.script('/msfereport', 0, { kind: 'refused', err: 'Report closed' });
+    await search(page, 'SFEHistView');
+    await expectToast(page, 'Report closed');
   });
 
   it('a leave list without records gives "Incorrect record count (0)"', async () => {

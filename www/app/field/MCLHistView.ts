@@ -6,6 +6,6 @@ import { registerView } from '../start/registry';
 export class MCLHistView extends HistoryView {
   override vwName = 'MCLHistView';
   override title = 'MCL History';
-  readonly report: HistoryReport = { listUrl: URL_MCLHIST, reportUrl: URL_MCLHIST, fileName: nipFile('attend') };
+  readonly report: HistoryReport = { listUrl: URL_MCLHIST, reportUrl: URL_MCLHIST, fileName: nipFile('attend'), field: true };
 }
 registerView('MCLHistView', MCLHistView);

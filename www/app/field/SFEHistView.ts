@@ -6,6 +6,6 @@ import { registerView } from '../start/registry';
 export class SFEHistView extends HistoryView {
   override vwName = 'SFEHistView';
   override title = 'SFE History';
-  readonly report: HistoryReport = { listUrl: URL_SFEHIST, reportUrl: URL_SFEHIST, fileName: nipFile('attend') };
+  readonly report: HistoryReport = { listUrl: URL_SFEHIST, reportUrl: URL_SFEHIST, fileName: nipFile('attend'), field: true };
 }
 registerView('SFEHistView', SFEHistView);

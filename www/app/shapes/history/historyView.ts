@@ -4,7 +4,7 @@
 import { __BaseView, ctemplate } from '../../../lib/BaseView';
 import { app } from '../../../lib/appRef';
 import { dateUtil } from '../../../lib/dates';
-import { call, toastOutcome } from '../../../lib/exchange';
+import { call, checkTimeout, toastOutcome, type Outcome } from '../../../lib/exchange';
 import { validateForm } from '../../../lib/forms';
 import { i18n } from '../../../lib/i18n';
 import { showError, showOkMessage } from '../../../lib/toast';
@@ -24,6 +24,11 @@ export interface HistoryReport {
   year?: boolean;
   /** The PDF's file name for the screen's model. */
   fileName?: (m: Record<string, unknown>) => string;
+  /**
+   * The field-force reports: a list without records empties the list without a toast, a failure shows its
+   * message alone, and back clears the form.
+   */
+  field?: boolean;
 }
 
 type Busy = 'btnSubmit' | 'btnDownload' | 'btnSend';
@@ -41,7 +46,7 @@ export abstract class HistoryView extends __BaseView {
 
   override postRender(): void {
     this.busy.clear();
-    this.bindBar('.parent-link', () => app.goback());
+    this.bindBar('.parent-link', () => (this.report.field ? this.goBack() : app.goback()));
     const names = this.report.year ? ['year'] : ['startDate', 'endDate'];
     validateForm('frmUpdAtt', {
       rules: Object.fromEntries(names.map((n) => [n, { required: true }])),
@@ -109,10 +114,17 @@ export abstract class HistoryView extends __BaseView {
         if (out.kind === 'rows') this.setProducts(readLeaveHistory(out.reply.rows?.[0]));
         return;
       }
+      if (this.report.field) return this.fieldReply(out);
       if (out.kind !== 'rows') return toastOutcome(out);
       if (out.reply.rows?.[0]) this.setProducts({ rows: out.rows });
       else showError(i18n(app, 'nodata'));
     });
+  }
+
+  private fieldReply(out: Exclude<Outcome, { kind: 'dropped' }>): void {
+    if (out.kind === 'rows') return this.setProducts({ rows: out.rows });
+    showError(out.message);
+    if (out.kind !== 'failed') checkTimeout(out.reply);
   }
 
   /** Draws the list, or empties it when nothing is given. */
