@@ -6,15 +6,14 @@ import { Payroll, User } from './models';
 export const PLACEHOLDER_VIEWS: readonly string[] = [
   'AddrDataView', 'AddrDetlView', 'ApprDetlView', 'ApprovalView', 'BusinessTripView', 'CancelLeaveView',
   'EmpDataView', 'EmployeeListView', 'ExpenseClaimView', 'FamDataView', 'FamDetlView', 'Itinerary2View',
-  'ItineraryView', 'LeaveHistView', 'ListATKView', 'MedicalClaimView', 'MedicalView', 'MedTypeView', 'PayrollView',
+  'ItineraryView', 'ListATKView', 'MedicalClaimView', 'MedicalView', 'MedTypeView', 'PayrollView',
   'ProjectListExpenseView', 'ProjectListView', 'ReqATKDetlView', 'ReqATKView', 'SlipView', 'TaskDelegateView',
-  'TaskListView', 'TmsHistView', 'TmsView', 'Tms2View', 'TrainingHistView', 'TrainingMatrixView',
-  'TrainingMDetlView', 'TripTypeView', 'UPDHistView', 'TrainingTmsView', 'TrainingListView', 'TripHistView',
-  'ATKHistView', 'LoanView', 'GapokView', 'OlQuizView', 'EmpResignView', 'AttendHistView', 'OvertimeHistView',
+  'TaskListView', 'TmsView', 'Tms2View', 'TrainingHistView', 'TrainingMatrixView', 'TrainingMDetlView',
+  'TripTypeView', 'TrainingTmsView', 'TrainingListView', 'LoanView', 'GapokView', 'OlQuizView', 'EmpResignView',
   'LoanReqView', 'Itinerary3View', 'RegDr2View', 'RegApotek2View', 'RegRS2View', 'ExitCLView', 'VisitDrView',
   'VisitRSView', 'VisitApotekView', 'TodoView', 'VisitDr1View', 'VisitRS1View', 'VisitApotek1View', 'DrInView',
-  'DrOutView', 'DrIn1View', 'DrOut1View', 'SFEHistView', 'MCLHistView', 'RegDr3View', 'RegDrView', 'RegRS3View',
-  'RegRSView', 'RegApotek3View', 'RegApotekView', 'EmpEduView', 'SPTHistView',
+  'DrOutView', 'DrIn1View', 'DrOut1View', 'RegDr3View', 'RegDrView', 'RegRS3View', 'RegRSView', 'RegApotek3View',
+  'RegApotekView', 'EmpEduView', 'SPTHistView',
 ];
 
 /** A screen class that stands in for one not built yet. */

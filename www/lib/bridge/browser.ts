@@ -8,6 +8,7 @@ import { barcodeScanner, type BarcodeDetectorCtor } from './browser/barcodeScann
 import { camera } from './browser/camera';
 import { deviceInfo } from './browser/device';
 import { dialogs } from './browser/dialogs';
+import { downloader } from './browser/download';
 import { deviceEvents } from './browser/events';
 import { files } from './browser/files';
 import { geolocation } from './browser/geolocation';
@@ -26,12 +27,13 @@ export type { Win } from './browser/win';
 
 /** Creates the bridge over the given window's APIs; facilities the window lacks are absent. */
 export function createBrowserBridge(win: Win = window): NativeBridge {
+  const fileStore = files(win);
   const bridge: NativeBridge = {
     device: deviceInfo(win),
     events: deviceEvents(win),
     toast: toast(win),
-    fileTransfer: fileTransfer(win),
-    files: files(win),
+    fileTransfer: { ...fileTransfer(win), download: downloader(win, fileStore) },
+    files: fileStore,
     inAppBrowser: inAppBrowser(win),
     exitApp: () => {
       // Only a window opened by script may close itself. Anywhere else the page stays in view, and a page

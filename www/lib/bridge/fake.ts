@@ -12,6 +12,7 @@ import type {
   Dialogs,
   FileError,
   Files,
+  DownloadError,
   FileTransfer,
   GeoPosition,
   Geolocation,
@@ -80,6 +81,8 @@ export class FakeBridge implements NativeBridge {
   };
   /** A path to resolve with, or a failure; null resolves with the storage root, the folder and the safe name. */
   nextWrite: string | null | Failure<FileError> = null;
+  /** A path to resolve with, or a failure; null resolves with the storage root, the folder and the safe name. */
+  nextDownload: string | null | Failure<DownloadError> = null;
   nextScan: ScanResult | Failure<string> = { text: 'FAKE-0001', format: 'QR_CODE', cancelled: false };
   nextMocked: boolean | Failure<string> = false;
   nextConfirm = true;
@@ -188,6 +191,13 @@ export class FakeBridge implements NativeBridge {
           setTimeout(() => reject(error), limit);
         }
       });
+    },
+    download: (url, folder, name, options) => {
+      this.record('fileTransfer.download', [url, folder, name, options]);
+      if (this.nextDownload !== null) return settle(this.nextDownload);
+      const safe = safeFileName(name);
+      if (!safe) return Promise.reject({ code: 2, http_status: null, message: `Invalid file name: ${name}` } satisfies DownloadError);
+      return Promise.resolve(`${FAKE_STORAGE_ROOT}${folder}/${safe}`);
     },
   };
 

@@ -5,7 +5,7 @@ import { createBrowserBridge } from './browser';
 import type { NativeBridge } from './types';
 
 export type * from './types';
-export { PositionErrorCode, TransferErrorCode, FileErrorCode } from './types';
+export { PositionErrorCode, TransferErrorCode, FileErrorCode, DownloadErrorCode } from './types';
 
 let current: NativeBridge | null = null;
 

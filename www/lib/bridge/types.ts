@@ -196,10 +196,37 @@ export interface TransferError {
   message: string;
 }
 
-/** Multipart uploads. */
+/** Settings of one download. */
+export interface DownloadOptions {
+  /** The file is kept only when the body begins with this text (e.g. "%PDF-"); otherwise the download fails with code 4. */
+  expectPrefix?: string;
+  /** Time limit in ms; missing or not positive: the transport's own limit. */
+  timeoutMs?: number;
+}
+
+/**
+ * Codes of DownloadError: 1 no storage or the file could not be written; 2 the address or the file name is not valid;
+ * 3 no reply, or an HTTP error status (`http_status` set); 4 the body is not of the expected kind.
+ */
+export const DownloadErrorCode = { NoStorage: 1, Invalid: 2, Connection: 3, WrongContent: 4 } as const;
+
+/** Why a download failed; nothing was written. */
+export interface DownloadError {
+  code: 1 | 2 | 3 | 4;
+  http_status: number | null;
+  message: string;
+}
+
+/** Multipart uploads, and downloads by GET straight into a file. */
 export interface FileTransfer {
   /** Sends one file with text fields as a multipart POST; resolves for any reply the server gives with a 2xx or 3xx status. */
   upload(fileUri: string, url: string, options: UploadOptions): Promise<UploadResult>;
+  /**
+   * GETs the address (no body, no extra header) into file `name` of `folder` under the storage root, replacing a
+   * file of that name; the name is cut to a safe base name first. Only a 2xx reply is written.
+   * Resolves with the full path written; rejects with a DownloadError and writes nothing.
+   */
+  download(url: string, folder: string, name: string, options?: DownloadOptions): Promise<string>;
 }
 
 /** Codes of FileError: 1 no storage on this device, 2 the file name is empty once made safe, 3 the write failed. */

@@ -11,7 +11,7 @@ export const UPLOAD_LIMIT_MS = 60_000;
  * Uploads over the window's fetch and FormData; the browser sets the multipart content type itself.
  * An upload with no reply within its `timeoutMs` (else `limitMs`) is abandoned and fails with code 3.
  */
-export function fileTransfer(win: Win, limitMs: number = UPLOAD_LIMIT_MS): FileTransfer {
+export function fileTransfer(win: Win, limitMs: number = UPLOAD_LIMIT_MS): Pick<FileTransfer, 'upload'> {
   const fetchFn: typeof fetch = (input, init) => win.fetch(input, init);
   return {
     async upload(fileUri, url, options) {
