@@ -19,6 +19,7 @@ import { notif } from './endpoints/notif';
 import { mapsScript } from './endpoints/mapsScript';
 import { payslip } from './endpoints/payslip';
 import { places } from './endpoints/places';
+import { visits } from './endpoints/visits';
 import { fieldOf, type Pairs, type RecordedPart, type RecordedRequest } from './recording';
 import { registerControl, registerCors } from './control';
 import { scriptedAnswer, Scripts, type ScriptedReply } from './scripts';
@@ -38,6 +39,7 @@ const FAMILIES: EndpointFamily[] = [
   attendance,
   correction,
   places,
+  visits,
   news,
   notif,
 ];

@@ -14,9 +14,8 @@ export const PLACEHOLDER_VIEWS: readonly string[] = [
   'OlQuizView', 'ShiftChgView', 'EmpResignView', 'AttendHistView', 'OvertimeHistView',
   'OvtReqView',
   'LoanReqView', 'Itinerary3View', 'FieldLeaveView', 'RegDr2View', 'RegApotek2View', 'RegRS2View', 'ExitCLView',
-  'VisitDrView', 'VisitRSView', 'VisitApotekView', 'TodoView', 'VisitDr1View', 'VisitRS1View',
-  'VisitApotek1View', 'DrInView', 'DrOutView',
-  'DrIn1View', 'DrOut1View', 'McpDrView', 'WcpDrView', 'WcpDrDetlView', 'SFEHistView', 'MCLHistView', 'RegDr3View', 'RegDrView',
+  'TodoView',
+  'McpDrView', 'WcpDrView', 'WcpDrDetlView', 'SFEHistView', 'MCLHistView', 'RegDr3View', 'RegDrView',
   'RegRS3View', 'RegRSView', 'RegApotek3View', 'RegApotekView', 'EmpEduView', 'SPTHistView',
 ];
 
