@@ -22,7 +22,7 @@ const seedOf = (c: HrCall) => visitsOf(c.account?.userid ?? '')[menuOf(c)!];
 /** The open visits of the account under the call's menu. */
 function openOf(call: HrCall): SeedOpenVisit[] {
   let all = books.get(call.state);
-  if (!all) books.set(call.state, (all = new Map()));
+  if (!all) books.set(call.state, (all = new Map<string, SeedOpenVisit[]>()));
   const key = `${call.account?.userid ?? ''}/${menuOf(call)}`;
   let open = all.get(key);
   if (!open) all.set(key, (open = structuredClone(seedOf(call).open)));

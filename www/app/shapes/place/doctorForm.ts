@@ -24,7 +24,8 @@ export abstract class DoctorInFormView extends PlaceVisitFormView {
   /** The held visit type chosen again, then the doctor list. */
   override shown(): void {
     const select = this.el?.querySelector<HTMLSelectElement>('#jns_visit');
-    if (select) select.value = String(this.model.get('jns_visit') ?? '');
+    const held = this.model.get('jns_visit');
+    if (select) select.value = typeof held === 'string' ? held : '';
     super.shown();
   }
 }
