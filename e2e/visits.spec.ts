@@ -212,4 +212,22 @@ describe('hospital and pharmacy visits (menus 2020123, 2020124)', () => {
     await expectToast(page, 'Visit to Apotek Century finished');
     expect(fields(writes()[1], 'cdmenu', 'kddokter', 'sequ')).toEqual({ cdmenu: '2020124', kddokter: 'AP02', sequ: '2' });
   });
+
+  it.each([
+    ['demo2', '2020123', 'VisitRS1View', 'Kunjungan Rumah Sakit', 'AttendIn1View', 'AttendOut1View', 'Hospital'],
+    ['demo1', '2020124', 'VisitApotekView', 'Kunjungan Apotek', 'AttendInView', 'AttendOutView', 'Pharmacy'],
+    ['demo1', '2020115', 'VisitDrView', 'Kunjungan Dokter', 'DrIn1View', 'DrOutView', 'Doctor'],
+  ])('%s opens %s as %s: its forms carry the title and the place label', async (userid, code, opener, title, inForm, outForm, label) => {
+    const page = await openByMenu(roads, userid, code, opener, EN);
+    expect(await page.textContent(inPage(opener, '.bar .title'))).toBe(title);
+    await checkScreen(page, `visits-opener-${opener}`);
+    for (const [button, form] of [['btnIn', inForm], ['btnOut', outForm]] as const) {
+      await open(page, opener, button, form);
+      expect([await page.textContent(inPage(form, '.bar .title')), await page.textContent(inPage(form, 'label[for="nmdokter"], label[for="kddokter"]'))]).toEqual([title, `${label} :`]);
+      expect(await page.isVisible(inPage(form, '#imgPhoto'))).toBe(form === 'AttendInView' || form === 'AttendOutView' || form === 'DrOutView');
+      await page.click(inPage(form, '.parent-link'));
+      await waitForScreen(page, opener);
+    }
+    expect(lists().map(([menu]) => menu)).toEqual([code, code]);
+  });
 });
