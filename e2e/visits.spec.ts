@@ -159,6 +159,38 @@ describe('doctor visits (menu 2020115)', () => {
   });
 });
 
+describe('the doctor forms no menu opens (DrInView, DrOut1View)', () => {
+  it('check in with a photo and without notes, then check out without photo', async () => {
+    const page = await openByMenu(roads, 'demo2', '2020115', 'VisitDr1View', EN);
+    // No screen opens these two: the opener is pointed at them as a later menu would be.
+    await page.evaluate(() => {
+      const a = (window as unknown as { __app: { views: Record<string, { forms: { in: string; out: string } }> } }).__app;
+      a.views.VisitDr1View.forms = { in: 'DrInView', out: 'DrOut1View' };
+    });
+    await open(page, 'VisitDr1View', 'btnIn', 'DrInView');
+    await page.click(inPage('DrInView', '#nmdokter'));
+    await pickRow(page, 'dr. Agus Santoso', 'DrInView');
+    await page.selectOption(inPage('DrInView', '#jns_visit'), '2');
+    await setLocation(page, 'DrInView');
+    await takePhoto(page, 'DrInView');
+    await checkScreen(page, 'visits-10-doctor-photo-check-in');
+    await page.click(inPage('DrInView', '#btnSubmit'));
+    await expectToast(page, 'Visit to dr. Agus Santoso started');
+    const [checkIn] = writes();
+    expect(fields(checkIn, 'kddokter', 'jns_visit', 'notes', 'filename')).toEqual({ kddokter: 'DR02', jns_visit: '2', notes: undefined, filename: expect.stringMatching(/^1002_0_\d{14}\.jpg$/) });
+
+    await open(page, 'VisitDr1View', 'btnOut', 'DrOut1View');
+    await chooseVisit(page, 'DrOut1View', `dr. Agus Santoso ${serverClock().shown}`);
+    await setLocation(page, 'DrOut1View');
+    await page.fill(inPage('DrOut1View', '#notes'), 'Selesai');
+    await checkScreen(page, 'visits-11-doctor-plain-check-out');
+    await page.click(inPage('DrOut1View', '#btnSubmit'));
+    await expectToast(page, 'Visit to dr. Agus Santoso finished');
+    expect(writes()[1].parts).toBeUndefined();
+    expect(fields(writes()[1], 'kddokter', 'notes', 'sequ')).toEqual({ kddokter: 'DR02', notes: 'Selesai', sequ: '2' });
+  });
+});
+
 describe('hospital and pharmacy visits (menus 2020123, 2020124)', () => {
   it('a hospital with the photo flag: the place forms that take a photo, sending the place as kddokter and nmdokter', async () => {
     const page = await openByMenu(roads, 'demo1', '2020123', 'VisitRSView', EN);
