@@ -23,6 +23,7 @@ import { notif } from './endpoints/notif';
 import { mapsScript } from './endpoints/mapsScript';
 import { payslip } from './endpoints/payslip';
 import { places } from './endpoints/places';
+import { visits } from './endpoints/visits';
 import { fieldOf, type Pairs, type RecordedPart, type RecordedRequest } from './recording';
 import { registerControl, registerCors } from './control';
 import { scriptedAnswer, Scripts, type ScriptedReply } from './scripts';
@@ -44,6 +45,7 @@ const FAMILIES: EndpointFamily[] = [
   callplan,
   places,
   daily,
+  visits,
   news,
   notif,
   leave,

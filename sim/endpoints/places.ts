@@ -37,7 +37,7 @@ function bookOf(call: HrCall): Book {
 const seedOf = (call: HrCall) => placesOf(call.account?.userid ?? '');
 const menuIs = (c: HrCall, menu: string, ...sequ: string[]): boolean => c.field('cdmenu') === menu && c.field('nomodul') === '20' && sequ.includes(c.field('sequ') ?? '');
 
-function sessionAlive(call: HrCall, now = Date.now()): boolean {
+export function sessionAlive(call: HrCall, now = Date.now()): boolean {
   const s = call.state.sessions.get(call.field('session') ?? '');
   return !!s && now - s.lastSeen <= call.state.sessionTtlMs;
 }
@@ -48,7 +48,7 @@ function placeOf(list: SeedStore[], code: string | undefined): SeedStore | undef
 }
 
 /** Why a write cannot be taken (its fixed fields, position and photo); undefined when it can. */
-function writeFault(call: HrCall): string | undefined {
+export function writeFault(call: HrCall): string | undefined {
   const lang = call.field('kdbahasa');
   if (call.field('index') !== '0' || call.field('final') !== '1') return 'index 0 and final 1 expected';
   if (!call.field('locAddress')) return say(lang, 'Lokasi wajib diisi', 'Location is required');

@@ -10,10 +10,9 @@ export const PLACEHOLDER_VIEWS: readonly string[] = [
   'ProjectListExpenseView', 'ProjectListView', 'ReqATKDetlView', 'ReqATKView', 'SlipView', 'TaskDelegateView',
   'TaskListView', 'TmsView', 'Tms2View', 'TrainingHistView', 'TrainingMatrixView', 'TrainingMDetlView',
   'TripTypeView', 'TrainingTmsView', 'TrainingListView', 'LoanView', 'GapokView', 'OlQuizView', 'EmpResignView',
-  'LoanReqView', 'Itinerary3View', 'RegDr2View', 'RegApotek2View', 'RegRS2View', 'ExitCLView', 'VisitDrView',
-  'VisitRSView', 'VisitApotekView', 'TodoView', 'VisitDr1View', 'VisitRS1View', 'VisitApotek1View', 'DrInView',
-  'DrOutView', 'DrIn1View', 'DrOut1View', 'RegDr3View', 'RegDrView', 'RegRS3View', 'RegRSView', 'RegApotek3View',
-  'RegApotekView', 'EmpEduView', 'SPTHistView',
+  'LoanReqView', 'Itinerary3View', 'RegDr2View', 'RegApotek2View', 'RegRS2View', 'ExitCLView', 'TodoView',
+  'RegDr3View', 'RegDrView', 'RegRS3View', 'RegRSView', 'RegApotek3View', 'RegApotekView', 'EmpEduView',
+  'SPTHistView',
 ];
 
 /** A screen class that stands in for one not built yet. */

@@ -18,12 +18,13 @@ const OPENER = `<header class="bar bar-nav">{{> header}}</header>
 // A tappable read-only row: the "(--Choose--)" placeholder and a chevron.
 const PICK = `<div class="input-row capture-pick"><label for="{{id}}">{{text}} :</label><input type="text" id="{{id}}" name="{{id}}" class="{{cls}}" readonly value="{{value}}" placeholder="({{i18n app "choose"}})"><i class="bi bi-chevron-right capture-chevron"></i></div>`;
 
+// The notes row's empty label takes the "►" of a form that requires notes.
 const FORM = `<header class="bar bar-nav">{{> header}}</header>
 <div class="content capture place">{{> identity}}
 <form id="frm{{view.vwName}}" class="capture-form" novalidate>{{> @partial-block}}
 {{> placeRow id="locAddress" text=(i18n app "locok") cls="loc" value=model.locAddress}}
 <input type="hidden" id="locLat" name="locLat" value="{{model.locLat}}"><input type="hidden" id="locLng" name="locLng" value="{{model.locLng}}">
-<div class="input-row capture-note"><textarea id="notes" name="notes" class="syncback" rows="3" placeholder="(Notes)">{{model.notes}}</textarea></div>
+<div class="input-row capture-note"><label for="notes"></label><textarea id="notes" name="notes" class="syncback" rows="3" placeholder="(Notes)">{{model.notes}}</textarea></div>
 <div class="place-submit"><button type="submit" id="btnSubmit" class="btn btn-primary btn-block">Submit</button></div>
 </form></div>`;
 
