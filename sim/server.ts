@@ -15,6 +15,7 @@ import { correction } from './endpoints/correction';
 import { logon } from './endpoints/logon';
 import { maps } from './endpoints/maps';
 import { news } from './endpoints/news';
+import { approvals } from './endpoints/approval';
 import { notif } from './endpoints/notif';
 import { mapsScript } from './endpoints/mapsScript';
 import { payslip } from './endpoints/payslip';
@@ -40,6 +41,7 @@ const FAMILIES: EndpointFamily[] = [
   places,
   news,
   notif,
+  approvals,
 ];
 
 const HR_PREFIX = '/KORVA';

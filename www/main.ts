@@ -12,6 +12,7 @@ import './css/login.css';
 import './css/home.css';
 import './css/news.css';
 import './css/rows.css';
+import './css/cards.css';
 import { boot } from './app/start/startup';
 
 boot();

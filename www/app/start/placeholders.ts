@@ -4,8 +4,8 @@ import { __BaseView } from '../../lib/BaseView';
 import { Payroll, User } from './models';
 
 export const PLACEHOLDER_VIEWS: readonly string[] = [
-  'AddrDataView', 'AddrDetlView', 'AnnualLeaveView', 'ApprDetlView', 'ApprovalView',
-  'BusinessTripView', 'CancelLeaveView', 'EarlyOutView',
+  'AddrDataView', 'AddrDetlView', 'AnnualLeaveView',
+  'BusinessTripView', 'EarlyOutView',
   'EmpDataView', 'EmployeeListView', 'ExpenseClaimView', 'FamDataView', 'FamDetlView', 'Itinerary2View',
   'ItineraryView', 'LateInView', 'LeaveHistView', 'LeaveTypeView', 'ListATKView', 'LongLeaveView', 'MedicalClaimView', 'MedicalView', 'MedTypeView', 'NonAnnualLeaveView',
   'PayrollView', 'ProjectListExpenseView', 'ProjectListView', 'ReqATKDetlView', 'ReqATKView', 'SlipView', 'TaskDelegateView',

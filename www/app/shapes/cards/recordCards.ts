@@ -1,0 +1,96 @@
+// The record-card list: one card shape for every kind of record an approver decides, an employee
+// follows in the workflow or withdraws. Each kind is configured by a row list written as tokens
+// and, for decisions, by the fields its decision sends; the screens draw the cards through `{{> recordRows}}`.
+import { hb } from '../../../lib/templates';
+
+/**
+ * One row of a card, as a token "<label>:<source>[><name>][#<input>]":
+ * - "label:f1/f2" a read-only row of the fields joined by " / "; "label:f+d" adds " (<d> <days>)";
+ * - "#n", "#t" an editable number or time input named <name> (the source field by default);
+ * - "*f" the picture at the address in f, when f is set; "=f" a disabled text area holding f;
+ * - "~hint:f>name#x" a note box with the hint as placeholder, f as its text (none: empty), editable with "#x".
+ * A label without a dictionary entry shows as written.
+ */
+export interface ShownRow {
+  label: string;
+  text: string;
+  kind: 'text' | 'line' | 'photo' | 'area' | 'note' | 'input';
+  name?: string;
+  type?: string;
+  editable?: boolean;
+}
+
+type Rec = Record<string, unknown>;
+
+/** A field's value as text; anything but a text or a number shows as empty. */
+export const textOf = (rec: Rec, f: string): string => {
+  const v = rec[f];
+  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+};
+
+// A picture address from the server may only be a web address or a path; no other scheme reaches the page.
+const photoAddress = (s: string): string => (/^(https?:\/\/|[^:]*$)/i.test(s.trim()) ? s.trim() : '');
+
+/** The rows a card of the token list shows for a record; `days` is the label after a bracketed day count. */
+export function cardRows(tokens: string, rec: Rec, days = 'days'): ShownRow[] {
+  const out: ShownRow[] = [];
+  for (const tok of tokens.split(',')) {
+    const [, lead, label, src, name, input] = /^([*=~]?)([^:]*):?([^>#]*)>?([^#]*)#?(\w?)$/.exec(tok) ?? [];
+    if (lead === '*' || lead === '=') {
+      const text = textOf(rec, label);
+      if (lead === '=') out.push({ label: '', text, kind: 'area' });
+      else if (photoAddress(text)) out.push({ label: '', text: photoAddress(text), kind: 'photo' });
+      continue;
+    }
+    const [fields, more] = (src ?? '').split('+');
+    const text = fields ? fields.split('/').map((f) => textOf(rec, f)).join(' / ') + (more ? ` (${textOf(rec, more)} ${days})` : '') : '';
+    const row: ShownRow = { label, text, kind: lead === '~' ? 'note' : input === 'n' || input === 't' ? 'input' : label ? 'text' : 'line' };
+    if (input) Object.assign(row, { name: name || fields, editable: true, type: input === 'n' ? 'number' : input === 't' ? 'time' : undefined });
+    out.push(row);
+  }
+  return out;
+}
+
+/** The fields a decision sends after `index`: each from the record, or as typed where the card has an input of that name. */
+export function decisionFields(names: string, rec: Rec, typed: (name: string) => string | undefined, approve: boolean): Rec {
+  const out: Rec = {};
+  for (const tok of names.split(' ')) {
+    // "src/onApprove/onReject": one record field sent under a name that depends on the decision.
+    const [src, yes, no] = tok.split('/');
+    const name = no === undefined ? src : approve ? yes : no;
+    const t = typed(src);
+    out[name] = t ?? (src in rec ? rec[src] : '');
+  }
+  return out;
+}
+
+/** A typed time of hours and minutes gains ":00"; one that holds seconds, or none, is sent as it is. */
+export const withSeconds = (t: string): string => (t && t.length < 6 ? t + ':00' : t);
+
+/** The typed value of a card's input of that name (a time with seconds), or undefined when the card has none. */
+export const typedIn =
+  (card: Element) =>
+  (name: string): string | undefined => {
+    const el = Array.from(card.querySelectorAll<HTMLInputElement>('[name]')).find((e) => e.getAttribute('name') === name);
+    return el ? (el.type === 'time' ? withSeconds(el.value) : el.value) : undefined;
+  };
+
+/** A picture that fails to load is replaced by the not-found picture (once: the replacement is not replaced again). */
+export function mendBrokenPhotos(area: HTMLElement): void {
+  area.addEventListener(
+    'error',
+    (ev) => {
+      const img = ev.target;
+      if (img instanceof HTMLImageElement && !img.dataset.broken) {
+        img.dataset.broken = '1';
+        img.src = 'img/notfound.png';
+      }
+    },
+    true,
+  );
+}
+
+// The rows of one card; `key` makes the ids of its inputs unique on the page.
+const ROWS = `{{#each rows}}{{#ifeq kind "photo"}}<img class="card-photo" src="{{text}}" alt="">{{else}}{{#ifeq kind "area"}}<textarea class="card-area" disabled aria-label="{{i18n @root.app "reason"}}">{{clip text}}</textarea>{{else}}{{#ifeq kind "note"}}<textarea class="card-note" rows="2" placeholder="{{label}}" aria-label="{{label}}"{{#if editable}} name="{{name}}">{{text}}{{else}} readonly>{{clip text}}{{/if}}</textarea>{{else}}{{#ifeq kind "line"}}<p class="card-line">{{clip text}}</p>{{else}}<div class="input-row"><label for="{{../key}}-{{@index}}">{{i18n @root.app label}} :</label><input id="{{../key}}-{{@index}}" {{#if editable}}type="{{type}}" name="{{name}}"{{else}}type="text" readonly{{/if}} value="{{#if editable}}{{text}}{{else}}{{clip text}}{{/if}}"></div>{{/ifeq}}{{/ifeq}}{{/ifeq}}{{/ifeq}}{{/each}}`;
+
+hb.registerPartial('recordRows', ROWS);
