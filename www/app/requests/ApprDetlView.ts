@@ -6,9 +6,9 @@ import { app } from '../../lib/appRef';
 import { call } from '../../lib/exchange';
 import { i18n } from '../../lib/i18n';
 import { compileNamed, RUNTIME_OPTS } from '../../lib/templates';
-import { showError, showOkMessage } from '../../lib/toast';
+import { showError } from '../../lib/toast';
 import { delegateTarget, type EventsOf } from '../../lib/view';
-import { cardRows, decisionFields, mendBrokenPhotos, textOf, typedIn } from '../shapes/cards/recordCards';
+import { cardsOf, decisionFields, heldFields, mendBrokenPhotos, sendOnce, textOf, typedIn } from '../shapes/cards/recordCards';
 import { storedUser } from '../records/User';
 import { URL_GETLEAVE, URL_OVTLIST, URL_REMIND } from '../start/constants';
 import { User } from '../start/models';
@@ -17,6 +17,7 @@ import { kindOf } from './cardKinds';
 
 type Rec = Record<string, unknown>;
 const IDS = ['userid', 'nip', 'cdmenu', 'nomodul', 'session', 'kdbahasa', 'nosubmodul', 'noflow'];
+const BUTTONS = '.apr-link, .rej-link, #btnRemind';
 const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export class ApprDetlView extends __BaseView {
@@ -39,12 +40,7 @@ export class ApprDetlView extends __BaseView {
   own = (): boolean => String(this.model.get('reqinfo')) === '1';
   private url = (kind: unknown): string => (kindOf(kind)?.ovt && !this.own() ? URL_OVTLIST : URL_GETLEAVE);
 
-  /** The identity fields and those of the flow that the model holds, in the request's order. */
-  private ids(more: string[] = []): Rec {
-    const out: Rec = {};
-    for (const k of [...IDS, ...more]) if (this.model.has(k)) out[k] = this.model.get(k);
-    return out;
-  }
+  private ids = (more: string[] = []): Rec => heldFields(this.model, [...IDS, ...more]);
 
   override postRender(): void {
     this.bindBar('.parent-link', () => this.goBack());
@@ -78,13 +74,7 @@ export class ApprDetlView extends __BaseView {
     const m = this.model.attributes;
     if (lv) for (const r of rows) for (const k of ['nip_emp', 'noflow']) if (!textOf(r, k)) r[k] = m[k];
     this.list = rows;
-    const days = i18n(app, 'days');
-    const cards = rows.map((r, index) => {
-      const kind = kindOf(r.nosubmodul);
-      const id = ['nomodul', 'nosubmodul', 'nip_emp', 'noflow'].map((k) => textOf(r, k)).join('_') + '_' + index;
-      const spec = lv ? kind?.rows : kind?.own;
-      return { r, index, id, key: `c${index}`, rec: kind?.rec, title: kind?.title && textOf(r, kind.title), rows: spec && cardRows(spec, r, days) };
-    });
+    const cards = cardsOf(rows, (r) => (lv ? kindOf(r.nosubmodul)?.rows : kindOf(r.nosubmodul)?.own), i18n(app, 'days')).map((c) => ({ ...c, kind: kindOf(c.r.nosubmodul) }));
     area.innerHTML = this.templateData({ app, lv, emp: !lv && !this.own(), cards }, RUNTIME_OPTS);
   }
 
@@ -118,42 +108,17 @@ export class ApprDetlView extends __BaseView {
     for (const k of ['nip_emp', 'noflow']) if (!textOf(f, k)) f[k] = r[k];
     Object.assign(f, { sequ: 2, index }, decisionFields(kind.sends, r, typedIn(card), approve), { app: approve ? 0 : -1 });
     const url = this.url(r.nosubmodul);
-    const out = await this.send(url, f, approve ? 'Data successfully approved' : 'Data successfully rejected');
-    if (!out) return;
+    if (!(await sendOnce(this, BUTTONS, url, f, { saved: approve ? 'Data successfully approved' : 'Data successfully rejected', nullRowOk: true }))) return;
     card.hidden = true;
     const recs = Array.from(this.el?.querySelectorAll<HTMLElement>('.rec') ?? []);
-    if (recs.length && recs.every((c) => c.hidden)) await this.send(url, { ...f, app: 99 }, 'Data successfully submitted');
-  }
-
-  /** Sends one write and tells its message; false when it was refused, failed or had no rows. */
-  private async send(url: string, fields: Rec, saved: string): Promise<boolean> {
-    this.setSending(true);
-    const out = await call(url, fields, { from: this, form: 'write', saved });
-    this.setSending(false);
-    if (out.kind !== 'rows') return false;
-    if (!out.reply.rows?.length) {
-      showError(`Incorrect record count (${out.reply.count ?? 0})`);
-      return false;
-    }
-    showOkMessage(out.message);
-    return true;
-  }
-
-  private setSending(on: boolean): void {
-    this.sending = on;
-    for (const b of this.el?.querySelectorAll<HTMLButtonElement>('.apr-link, .rej-link') ?? []) b.disabled = on;
-    const remind = this.$elf?.querySelector<HTMLButtonElement>('#btnRemind');
-    if (remind) remind.disabled = on;
+    if (recs.length && recs.every((c) => c.hidden)) await sendOnce(this, BUTTONS, url, { ...f, app: 99 }, { saved: 'Data successfully submitted', nullRowOk: true });
   }
 
   /** The reminder to the approver of the own requests' current step; other pages leave it idle. */
   async remind(): Promise<void> {
-    if (this.level() || !this.own() || this.sending) return;
-    this.setSending(true);
+    if (this.level() || !this.own()) return;
     app.showLoader();
-    const out = await call(URL_REMIND, { ...this.ids(), sequ: 0 }, { from: this, form: 'read' });
-    this.setSending(false);
-    if (out.kind === 'rows') showOkMessage(out.message || 'Reminder sent');
+    await sendOnce(this, BUTTONS, URL_REMIND, { ...this.ids(), sequ: 0 }, { saved: 'Reminder sent', form: 'read' });
   }
 }
 

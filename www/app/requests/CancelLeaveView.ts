@@ -6,9 +6,9 @@ import { bridge } from '../../lib/bridge';
 import { call, toastOutcome } from '../../lib/exchange';
 import { i18n } from '../../lib/i18n';
 import { compileNamed, RUNTIME_OPTS } from '../../lib/templates';
-import { showError, showOkMessage } from '../../lib/toast';
+import { showError } from '../../lib/toast';
 import { delegateTarget, type EventsOf } from '../../lib/view';
-import { cardRows } from '../shapes/cards/recordCards';
+import { cardsOf, heldFields, sendOnce } from '../shapes/cards/recordCards';
 import { URL_GETLEAVE } from '../start/constants';
 import { User } from '../start/models';
 import { registerView } from '../start/registry';
@@ -49,11 +49,7 @@ export class CancelLeaveView extends __BaseView {
     else void this.getData();
   }
 
-  private ids(): Rec {
-    const out: Rec = {};
-    for (const k of IDS) if (this.model.has(k)) out[k] = this.model.get(k);
-    return out;
-  }
+  private ids = (): Rec => heldFields(this.model, IDS);
 
   async getData(): Promise<void> {
     app.showLoader();
@@ -80,8 +76,7 @@ export class CancelLeaveView extends __BaseView {
     const area = this.el?.querySelector<HTMLElement>('.leave-list');
     if (!area || !this.templateData) return;
     const list = this.held();
-    const days = i18n(app, 'days');
-    const cards = (list?.rows ?? []).map((r, index) => ({ index, key: `c${index}`, rows: cardRows(list?.spec ?? '', r, days) }));
+    const cards = cardsOf(list?.rows ?? [], () => list?.spec, i18n(app, 'days'));
     area.innerHTML = this.templateData({ app, cards }, RUNTIME_OPTS);
   }
 
@@ -100,22 +95,11 @@ export class CancelLeaveView extends __BaseView {
     if (!list || !rec || this.sending) return;
     // The record's own keys go first: none of them can stand in for the user's identity.
     const fields = { ...rec, ...this.ids(), sequ: 2, notes };
-    this.setSending(true);
-    const out = await call(URL_GETLEAVE, fields, { from: this, form: 'write' });
-    this.setSending(false);
-    if (out.kind !== 'rows') return;
-    if (!out.reply.rows?.length) return showError(`Incorrect record count (${out.reply.count ?? 0})`);
-    if (!out.reply.rows[0]) return showError(`Invalid record (${out.reply.rows.length})`);
-    showOkMessage(out.message);
+    if (!(await sendOnce(this, 'button.data-list', URL_GETLEAVE, fields, { saved: 'Data updated successfully' }))) return;
     const data: unknown = this.model.get('data');
     const held: unknown = isRec(data) ? data[list.name] : undefined;
     if (isRec(data) && isRec(held)) this.model.set('data', { ...data, [list.name]: { ...held, rows: list.rows.filter((_, i) => i !== index) } });
     this.setData();
-  }
-
-  private setSending(on: boolean): void {
-    this.sending = on;
-    for (const b of this.el?.querySelectorAll<HTMLButtonElement>('button.data-list') ?? []) b.disabled = on;
   }
 }
 

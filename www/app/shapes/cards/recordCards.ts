@@ -1,7 +1,9 @@
 // The record-card list: one card shape for every kind of record an approver decides, an employee
 // follows in the workflow or withdraws. Each kind is configured by a row list written as tokens
 // and, for decisions, by the fields its decision sends; the screens draw the cards through `{{> recordRows}}`.
+import { call } from '../../../lib/exchange';
 import { hb } from '../../../lib/templates';
+import { showError, showOkMessage } from '../../../lib/toast';
 
 /**
  * One row of a card, as a token "<label>:<source>[><name>][#<input>]":
@@ -88,6 +90,57 @@ export function mendBrokenPhotos(area: HTMLElement): void {
     },
     true,
   );
+}
+
+/** The fields a model holds among `names`, in that order. */
+export function heldFields(model: { has(k: string): boolean; get(k: string): unknown }, names: string[]): Rec {
+  const out: Rec = {};
+  for (const k of names) if (model.has(k)) out[k] = model.get(k);
+  return out;
+}
+
+/** The cards of a list: each record with its position, the key of its inputs and its rows (none: not drawn). */
+export const cardsOf = (recs: Rec[], specOf: (r: Rec) => string | undefined, days: string) =>
+  recs.map((r, index) => {
+    const spec = specOf(r);
+    return { r, index, key: `c${index}`, rows: spec ? cardRows(spec, r, days) : undefined };
+  });
+
+/** A screen of cards that sends one write at a time. */
+export interface CardSender {
+  sending: boolean;
+  readonly showing: number;
+  el?: HTMLElement | null;
+  $elf?: HTMLElement | null;
+}
+
+/** How `sendOnce` reads its reply: `saved` when the server sends no message; a first row that is null counts as one without message with `nullRowOk`. */
+export interface SendOptions {
+  saved: string;
+  nullRowOk?: boolean;
+  form?: 'read' | 'write';
+}
+
+/**
+ * Sends one request of a card list and tells its message: the buttons `buttons` (page and footer) are
+ * disabled while it is out, and a tap meanwhile sends nothing. False when refused, failed, without rows,
+ * or (unless `nullRowOk`) without a first row.
+ */
+export async function sendOnce(view: CardSender, buttons: string, url: string, fields: Rec, opts: SendOptions): Promise<boolean> {
+  if (view.sending) return false;
+  const busy = (on: boolean): void => {
+    view.sending = on;
+    for (const area of [view.el, view.$elf]) for (const b of area?.querySelectorAll<HTMLButtonElement>(buttons) ?? []) b.disabled = on;
+  };
+  busy(true);
+  const out = await call(url, fields, { from: view, form: opts.form ?? 'write', saved: opts.saved });
+  busy(false);
+  if (out.kind !== 'rows') return false;
+  const rows = out.reply.rows ?? [];
+  const fault = !rows.length ? `Incorrect record count (${out.reply.count ?? 0})` : !rows[0] && !opts.nullRowOk ? `Invalid record (${rows.length})` : '';
+  if (fault) showError(fault);
+  else showOkMessage(out.message || opts.saved);
+  return !fault;
 }
 
 // The rows of one card; `key` makes the ids of its inputs unique on the page.
