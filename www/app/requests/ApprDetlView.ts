@@ -8,7 +8,7 @@ import { i18n } from '../../lib/i18n';
 import { compileNamed, RUNTIME_OPTS } from '../../lib/templates';
 import { showError } from '../../lib/toast';
 import { delegateTarget, type EventsOf } from '../../lib/view';
-import { cardsOf, decisionFields, heldFields, mendBrokenPhotos, sendOnce, textOf, typedIn } from '../shapes/cards/recordCards';
+import { cardsOf, decideCard, decisionFields, heldFields, mendBrokenPhotos, remindOnce, textOf, typedIn } from '../shapes/cards/recordCards';
 import { storedUser } from '../records/User';
 import { URL_GETLEAVE, URL_OVTLIST, URL_REMIND } from '../start/constants';
 import { User } from '../start/models';
@@ -17,7 +17,6 @@ import { kindOf } from './cardKinds';
 
 type Rec = Record<string, unknown>;
 const IDS = ['userid', 'nip', 'cdmenu', 'nomodul', 'session', 'kdbahasa', 'nosubmodul', 'noflow'];
-const BUTTONS = '.apr-link, .rej-link, #btnRemind';
 const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export class ApprDetlView extends __BaseView {
@@ -107,18 +106,14 @@ export class ApprDetlView extends __BaseView {
     Object.assign(f, { nomodul: r.nomodul, nosubmodul: r.nosubmodul });
     for (const k of ['nip_emp', 'noflow']) if (!textOf(f, k)) f[k] = r[k];
     Object.assign(f, { sequ: 2, index }, decisionFields(kind.sends, r, typedIn(card), approve), { app: approve ? 0 : -1 });
-    const url = this.url(r.nosubmodul);
-    if (!(await sendOnce(this, BUTTONS, url, f, { saved: approve ? 'Data successfully approved' : 'Data successfully rejected', nullRowOk: true }))) return;
-    card.hidden = true;
-    const recs = Array.from(this.el?.querySelectorAll<HTMLElement>('.rec') ?? []);
-    if (recs.length && recs.every((c) => c.hidden)) await sendOnce(this, BUTTONS, url, { ...f, app: 99 }, { saved: 'Data successfully submitted', nullRowOk: true });
+    await decideCard(this, card, this.url(r.nosubmodul), f);
   }
 
   /** The reminder to the approver of the own requests' current step; other pages leave it idle. */
   async remind(): Promise<void> {
     if (this.level() || !this.own()) return;
     app.showLoader();
-    await sendOnce(this, BUTTONS, URL_REMIND, { ...this.ids(), sequ: 0 }, { saved: 'Reminder sent', form: 'read' });
+    await remindOnce(this, URL_REMIND, { ...this.ids(), sequ: 0 });
   }
 }
 

@@ -143,6 +143,24 @@ export async function sendOnce(view: CardSender, buttons: string, url: string, f
   return !fault;
 }
 
+/** The buttons of an approval list that a request out disables. */
+const DECIDERS = '.apr-link, .rej-link, #btnRemind';
+
+/**
+ * Sends a card's decision (`fields` end with `app`); a good one hides the card, and once every card
+ * of class `rec` on the page is hidden the list is committed: the same request with `app` 99.
+ */
+export async function decideCard(view: CardSender, card: HTMLElement, url: string, fields: Rec): Promise<void> {
+  const saved = fields.app === 0 ? 'Data successfully approved' : 'Data successfully rejected';
+  if (!(await sendOnce(view, DECIDERS, url, fields, { saved, nullRowOk: true }))) return;
+  card.hidden = true;
+  const recs = Array.from(view.el?.querySelectorAll<HTMLElement>('.rec') ?? []);
+  if (recs.length && recs.every((c) => c.hidden)) await sendOnce(view, DECIDERS, url, { ...fields, app: 99 }, { saved: 'Data successfully submitted', nullRowOk: true });
+}
+
+/** The reminder of an own-request list: one request at a time, as the decisions. */
+export const remindOnce = (view: CardSender, url: string, fields: Rec): Promise<boolean> => sendOnce(view, DECIDERS, url, fields, { saved: 'Reminder sent', form: 'read' });
+
 // The rows of one card; `key` makes the ids of its inputs unique on the page.
 const ROWS = `{{#each rows}}{{#ifeq kind "photo"}}<img class="card-photo" src="{{text}}" alt="">{{else}}{{#ifeq kind "area"}}<textarea class="card-area" disabled aria-label="{{i18n @root.app "reason"}}">{{clip text}}</textarea>{{else}}{{#ifeq kind "note"}}<textarea class="card-note" rows="2" placeholder="{{label}}" aria-label="{{label}}"{{#if editable}} name="{{name}}">{{text}}{{else}} readonly>{{clip text}}{{/if}}</textarea>{{else}}{{#ifeq kind "line"}}<p class="card-line">{{clip text}}</p>{{else}}<div class="input-row"><label for="{{../key}}-{{@index}}">{{i18n @root.app label}} :</label><input id="{{../key}}-{{@index}}" {{#if editable}}type="{{type}}" name="{{name}}"{{else}}type="text" readonly{{/if}} value="{{#if editable}}{{text}}{{else}}{{clip text}}{{/if}}"></div>{{/ifeq}}{{/ifeq}}{{/ifeq}}{{/ifeq}}{{/each}}`;
 
