@@ -85,13 +85,13 @@ describe('home screen', () => {
 
   it('opens the approval inbox with the flows waiting, and the tracker with the own requests', async () => {
     const page = await openHomeWithTiles(sessionOf('atasan1'));
-    expect(await home(page, '#home_task .badge').textContent()).toBe('3');
+    expect(await home(page, '#home_task .badge').textContent()).toBe('5');
     await home(page, '#home_task').click();
     await waitForScreen(page, 'ApprovalView');
     const s = await shown(page);
     expect(s.title).toBe('Persetujuan');
     expect(Object.keys(s.model.dataa as object)).toEqual(['apptask']);
-    expect((s.model.dataa as { apptask: { nmflow: string; jmldata: number }[] }).apptask.map((f) => `${f.nmflow}:${f.jmldata}`)).toEqual(['Cuti Tahunan:3', 'Lembur:1', 'Klaim Pengobatan:2']);
+    expect((s.model.dataa as { apptask: { nmflow: string; jmldata: number }[] }).apptask.map((f) => `${f.nmflow}:${f.jmldata}`)).toEqual(['Cuti:3', 'Lembur:2', 'Koreksi Absen:3', 'Kunjungan:2', 'Timesheet dan Biaya Perjalanan:2']);
     expect(s.model).toMatchObject({ userid: 'atasan1', nip: '0901' });
     expect(await tileIds(page).then((ids) => ids.includes('home_request'))).toBe(false);
 

@@ -135,8 +135,8 @@ export function defaultSeed(): Seed {
       home: {
         apptask: [],
         reqinfo: [
-          { nmflow: 'Cuti Tahunan', jmldata: 1, nomodul: '20', nosubmodul: '2', noflow: '1' },
-          { nmflow: 'Lembur', jmldata: 2, nomodul: '20', nosubmodul: '9', noflow: '3' },
+          { nmflow: 'Cuti Tahunan', jmldata: 5, nomodul: '20', nosubmodul: '21', noflow: '1' },
+          { nmflow: 'Lembur', jmldata: 1, nomodul: '20', nosubmodul: '23', noflow: '3' },
         ],
         news: NEWS,
         agenda: AGENDA,
@@ -161,9 +161,11 @@ export function defaultSeed(): Seed {
       record: row('0901', 'Atasan Satu', { tipe_absen: '2020121', nmtitle: 'Kepala Bagian', ltitleslip: 'Jabatan' }),
       home: {
         apptask: [
-          { nmflow: 'Cuti Tahunan', jmldata: 3, nomodul: '20', nosubmodul: '2', noflow: '1' },
-          { nmflow: 'Lembur', jmldata: 1, nomodul: '20', nosubmodul: '9', noflow: '3' },
-          { nmflow: 'Klaim Pengobatan', jmldata: 2, nomodul: '60', nosubmodul: '1', noflow: '2' },
+          { nmflow: 'Cuti', jmldata: 3, nomodul: '20', nosubmodul: '21', noflow: '1' },
+          { nmflow: 'Lembur', jmldata: 2, nomodul: '20', nosubmodul: '23', noflow: '3' },
+          { nmflow: 'Koreksi Absen', jmldata: 3, nomodul: '20', nosubmodul: '28', noflow: '2' },
+          { nmflow: 'Kunjungan', jmldata: 2, nomodul: '20', nosubmodul: '32', noflow: '4' },
+          { nmflow: 'Timesheet dan Biaya Perjalanan', jmldata: 2, nomodul: '20', nosubmodul: '34', noflow: '5' },
         ],
         reqinfo: [],
         news: NEWS,

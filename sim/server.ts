@@ -19,6 +19,7 @@ import { history } from './endpoints/history';
 import { logon } from './endpoints/logon';
 import { maps } from './endpoints/maps';
 import { news } from './endpoints/news';
+import { approvals } from './endpoints/approval';
 import { notif } from './endpoints/notif';
 import { mapsScript } from './endpoints/mapsScript';
 import { payslip } from './endpoints/payslip';
@@ -50,6 +51,7 @@ const FAMILIES: EndpointFamily[] = [
   notif,
   leave,
   history,
+  approvals,
 ];
 
 const HR_PREFIX = '/KORVA';

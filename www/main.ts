@@ -15,6 +15,7 @@ import './css/rows.css';
 import './css/requests.css';
 import './css/plan.css';
 import './css/history.css';
+import './css/cards.css';
 import { boot } from './app/start/startup';
 
 boot();

@@ -4,14 +4,13 @@ import { __BaseView } from '../../lib/BaseView';
 import { Payroll, User } from './models';
 
 export const PLACEHOLDER_VIEWS: readonly string[] = [
-  'AddrDataView', 'AddrDetlView', 'ApprDetlView', 'ApprovalView', 'BusinessTripView', 'CancelLeaveView',
-  'EmpDataView', 'EmployeeListView', 'ExpenseClaimView', 'FamDataView', 'FamDetlView', 'Itinerary2View',
-  'ItineraryView', 'ListATKView', 'MedicalClaimView', 'MedicalView', 'MedTypeView', 'PayrollView',
-  'ProjectListExpenseView', 'ProjectListView', 'ReqATKDetlView', 'ReqATKView', 'SlipView', 'TaskDelegateView',
-  'TaskListView', 'TmsView', 'Tms2View', 'TrainingHistView', 'TrainingMatrixView', 'TrainingMDetlView',
-  'TripTypeView', 'TrainingTmsView', 'TrainingListView', 'LoanView', 'GapokView', 'OlQuizView', 'EmpResignView',
-  'LoanReqView', 'Itinerary3View', 'RegDr2View', 'RegApotek2View', 'RegRS2View', 'ExitCLView', 'TodoView',
-  'RegDr3View', 'RegDrView', 'RegRS3View', 'RegRSView', 'RegApotek3View', 'RegApotekView', 'EmpEduView',
+  'AddrDataView', 'AddrDetlView', 'BusinessTripView', 'EmpDataView', 'EmployeeListView', 'ExpenseClaimView',
+  'FamDataView', 'FamDetlView', 'Itinerary2View', 'ItineraryView', 'ListATKView', 'MedicalClaimView', 'MedicalView',
+  'MedTypeView', 'PayrollView', 'ProjectListExpenseView', 'ProjectListView', 'ReqATKDetlView', 'ReqATKView',
+  'SlipView', 'TaskDelegateView', 'TaskListView', 'TmsView', 'Tms2View', 'TrainingHistView', 'TrainingMatrixView',
+  'TrainingMDetlView', 'TripTypeView', 'TrainingTmsView', 'TrainingListView', 'LoanView', 'GapokView', 'OlQuizView',
+  'EmpResignView', 'LoanReqView', 'Itinerary3View', 'RegDr2View', 'RegApotek2View', 'RegRS2View', 'ExitCLView',
+  'TodoView', 'RegDr3View', 'RegDrView', 'RegRS3View', 'RegRSView', 'RegApotek3View', 'RegApotekView', 'EmpEduView',
   'SPTHistView',
 ];
 
