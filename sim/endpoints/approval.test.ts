@@ -1,29 +1,15 @@
 // The workflow family over real HTTP: the decision endpoint of each kind, the fields a decision
 // must carry, a commit only once its list is decided, and a cancellation's identity and reason.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSimulator, type Simulator } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useTestSimulator } from '../testing';
 
-let sim: Simulator;
-let appDir: string;
-
-beforeAll(async () => {
-  appDir = mkdtempSync(join(tmpdir(), 'lumora-approval-'));
-  sim = await startSimulator({ port: 0, appDir });
-});
-afterAll(async () => {
-  await sim.close();
-  rmSync(appDir, { recursive: true, force: true });
-});
-beforeEach(() => sim.reset());
+const sim = useTestSimulator('approval');
 
 type Reply = { status: string; err?: string; rows: Record<string, unknown>[] };
 const BOSS = { userid: 'atasan1', nip: '0901', nomodul: '20', session: 'S-test-atasan1', kdbahasa: '1' };
 
 async function post(path: string, fields: Record<string, string>): Promise<Reply> {
-  const res = await fetch(`${sim.url}/KORVA${path}`, { method: 'POST', body: new URLSearchParams(fields) });
+  const res = await fetch(`${sim().url}/KORVA${path}`, { method: 'POST', body: new URLSearchParams(fields) });
   return (await res.json()) as Reply;
 }
 

@@ -1,23 +1,9 @@
 // Schedule attendance over real HTTP: proposals with and without a schedule, the day's clock-in and
 // clock-out with their receipts, and the records the server refuses (form-encoded and multipart).
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSimulator, type Simulator } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useTestSimulator } from '../testing';
 
-let sim: Simulator;
-let appDir: string;
-
-beforeAll(async () => {
-  appDir = mkdtempSync(join(tmpdir(), 'lumora-att-'));
-  sim = await startSimulator({ port: 0, appDir });
-});
-afterAll(async () => {
-  await sim.close();
-  rmSync(appDir, { recursive: true, force: true });
-});
-beforeEach(() => sim.reset());
+const sim = useTestSimulator('att');
 
 type Fields = Record<string, string>;
 type Reply = { status: string; err?: string; rows: Record<string, unknown>[] };
@@ -34,7 +20,7 @@ function ident(who: string, cdmenu: string, sequ: number): Fields {
 }
 
 async function post(path: string, fields: Fields): Promise<Reply> {
-  const res = await fetch(`${sim.url}/KORVA${path}`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(fields).toString() });
+  const res = await fetch(`${sim().url}/KORVA${path}`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(fields).toString() });
   return (await res.json()) as Reply;
 }
 
@@ -44,7 +30,7 @@ async function record(who: string, cdmenu: string, sequ: number, extra: Fields =
   const body = new FormData();
   for (const [k, v] of Object.entries(fields)) body.append(k, v);
   if (photo) body.append('imgPhoto1', photo, '100112021030108000.jpg');
-  const res = await fetch(`${sim.url}/KORVA/mattins`, { method: 'POST', body });
+  const res = await fetch(`${sim().url}/KORVA/mattins`, { method: 'POST', body });
   return (await res.json()) as Reply;
 }
 
@@ -115,6 +101,6 @@ describe('record on /mattins', () => {
   it('takes a multipart record with its photo', async () => {
     const reply = await record('demo1', '2020119', 1, { filename: '100112021030108000.jpg', foto: '1' }, new Blob([new Uint8Array(2048)], { type: 'image/jpeg' }));
     expect(reply.status).toBe('ok');
-    expect(sim.requestsTo('/mattins')[0].parts?.find((p) => p.name === 'imgPhoto1')).toMatchObject({ filename: '100112021030108000.jpg', size: 2048 });
+    expect(sim().requestsTo('/mattins')[0].parts?.find((p) => p.name === 'imgPhoto1')).toMatchObject({ filename: '100112021030108000.jpg', size: 2048 });
   });
 });

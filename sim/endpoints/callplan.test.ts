@@ -1,29 +1,15 @@
 // The call-plan endpoints over real HTTP: the plan month and days, the saves that must reach their
 // minimums with known, distinct, chosen doctors, and the whole plan that waits for every open day.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSimulator, type Simulator } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useTestSimulator } from '../testing';
 
-let sim: Simulator;
-let appDir: string;
-
-beforeAll(async () => {
-  appDir = mkdtempSync(join(tmpdir(), 'lumora-callplan-'));
-  sim = await startSimulator({ port: 0, appDir });
-});
-afterAll(async () => {
-  await sim.close();
-  rmSync(appDir, { recursive: true, force: true });
-});
-beforeEach(() => sim.reset());
+const sim = useTestSimulator('callplan');
 
 type Reply = { status: string; err?: string; rows: Record<string, unknown>[] };
 const ID = { userid: 'rencana1', nip: '1010', nomodul: '10', session: 'S-test-rencana1', kdbahasa: '1' };
 
 async function post(path: string, fields: [string, string][]): Promise<Reply> {
-  const res = await fetch(`${sim.url}/KORVA${path}`, { method: 'POST', body: new URLSearchParams(fields) });
+  const res = await fetch(`${sim().url}/KORVA${path}`, { method: 'POST', body: new URLSearchParams(fields) });
   return (await res.json()) as Reply;
 }
 

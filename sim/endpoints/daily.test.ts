@@ -1,23 +1,9 @@
 // The day-by-day request family over real HTTP: late-in days with a closed day and a kept request,
 // overtime with a fixed day, shift-change days with their schedules, and the saves the server refuses.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSimulator, type Simulator } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useTestSimulator } from '../testing';
 
-let sim: Simulator;
-let appDir: string;
-
-beforeAll(async () => {
-  appDir = mkdtempSync(join(tmpdir(), 'lumora-daily-'));
-  sim = await startSimulator({ port: 0, appDir });
-});
-afterAll(async () => {
-  await sim.close();
-  rmSync(appDir, { recursive: true, force: true });
-});
-beforeEach(() => sim.reset());
+const sim = useTestSimulator('daily');
 
 type Pairs = [string, string][];
 type Reply = { status: string; err?: string; rows: Record<string, unknown>[] };
@@ -27,7 +13,7 @@ const ident = (cdmenu: string, sequ: number): Pairs => [
 ];
 
 async function post(path: string, fields: Pairs): Promise<Reply> {
-  const res = await fetch(`${sim.url}/KORVA${path}`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(fields).toString() });
+  const res = await fetch(`${sim().url}/KORVA${path}`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(fields).toString() });
   return (await res.json()) as Reply;
 }
 

@@ -1,29 +1,15 @@
 // History reports over real HTTP: a period with records and one without, the leave year's heading, the PDF by
 // GET that only a live session gets, and the e-mail.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSimulator, type Simulator } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useTestSimulator } from '../testing';
 
-let sim: Simulator;
-let appDir: string;
-
-beforeAll(async () => {
-  appDir = mkdtempSync(join(tmpdir(), 'lumora-history-'));
-  sim = await startSimulator({ port: 0, appDir });
-});
-afterAll(async () => {
-  await sim.close();
-  rmSync(appDir, { recursive: true, force: true });
-});
-beforeEach(() => sim.reset());
+const sim = useTestSimulator('history');
 
 type Reply = { status: string; err?: string; count?: number; rows: Record<string, unknown>[] };
 const ID = { userid: 'demo1', nip: '1001', session: 'S-test', kdbahasa: '1' };
 
 async function post(path: string, fields: Record<string, string>): Promise<Reply> {
-  const res = await fetch(`${sim.url}/KORVA${path}`, { method: 'POST', body: new URLSearchParams({ ...ID, ...fields }) });
+  const res = await fetch(`${sim().url}/KORVA${path}`, { method: 'POST', body: new URLSearchParams({ ...ID, ...fields }) });
   return (await res.json()) as Reply;
 }
 
@@ -47,10 +33,10 @@ describe('history family', () => {
 
   it('serves the PDF by GET to a live session only', async () => {
     const q = (session: string) => new URLSearchParams({ session, userid: 'demo1', nip: '1001', kdbahasa: '1', nomodul: '20', cdmenu: '20305', sequ: '1', startdate: '2026-12-01', enddate: '2026-12-31' });
-    const good = await fetch(`${sim.url}/KORVA/mcutireport?${q('S-test').toString()}`);
+    const good = await fetch(`${sim().url}/KORVA/mcutireport?${q('S-test').toString()}`);
     expect(good.headers.get('content-type')).toContain('application/pdf');
     expect((await good.text()).startsWith('%PDF-')).toBe(true);
-    const stale = await fetch(`${sim.url}/KORVA/mcutireport?${q('S-gone').toString()}`);
+    const stale = await fetch(`${sim().url}/KORVA/mcutireport?${q('S-gone').toString()}`);
     expect((await stale.text()).startsWith('%PDF-')).toBe(false);
   });
 

@@ -1,23 +1,9 @@
 // Place check-in and work from home over real HTTP: the lists, a check-in and the check-out that must
 // name its open visit exactly, the work-from-home day, and the fields the server refuses.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSimulator, type Simulator } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useTestSimulator } from '../testing';
 
-let sim: Simulator;
-let appDir: string;
-
-beforeAll(async () => {
-  appDir = mkdtempSync(join(tmpdir(), 'lumora-places-'));
-  sim = await startSimulator({ port: 0, appDir });
-});
-afterAll(async () => {
-  await sim.close();
-  rmSync(appDir, { recursive: true, force: true });
-});
-beforeEach(() => sim.reset());
+const sim = useTestSimulator('places');
 
 type Fields = Record<string, string>;
 type Reply = { status: string; err?: string; rows: Record<string, unknown>[] };
@@ -34,7 +20,7 @@ async function post(path: string, fields: Fields, photo?: { name: string; file: 
     form.append(photo.name, new Blob([new Uint8Array(2000)], { type: 'image/jpeg' }), photo.file);
     body = form;
   } else body = new URLSearchParams(fields);
-  const res = await fetch(`${sim.url}/KORVA${path}`, { method: 'POST', body });
+  const res = await fetch(`${sim().url}/KORVA${path}`, { method: 'POST', body });
   return (await res.json()) as Reply;
 }
 

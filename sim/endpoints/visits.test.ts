@@ -1,23 +1,9 @@
 // Field-force visits over real HTTP: each kind's list under its menu code, a doctor check-in with its
 // visit type, the check-out that must name its open visit exactly, and the fields the server refuses.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSimulator, type Simulator } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useTestSimulator } from '../testing';
 
-let sim: Simulator;
-let appDir: string;
-
-beforeAll(async () => {
-  appDir = mkdtempSync(join(tmpdir(), 'lumora-visits-'));
-  sim = await startSimulator({ port: 0, appDir });
-});
-afterAll(async () => {
-  await sim.close();
-  rmSync(appDir, { recursive: true, force: true });
-});
-beforeEach(() => sim.reset());
+const sim = useTestSimulator('visits');
 
 type Fields = Record<string, string>;
 type Reply = { status: string; err?: string; rows: Record<string, unknown>[] };
@@ -26,7 +12,7 @@ const ID = { userid: 'demo1', nip: '1001', nomodul: '20', session: 'S-test', kdb
 const WRITE = { locLat: '-6.2', locLng: '106.8', locAddress: 'Jl. Thamrin 1', index: '0', final: '1' };
 
 async function post(path: string, fields: Fields): Promise<Reply> {
-  const res = await fetch(`${sim.url}/KORVA${path}`, { method: 'POST', body: new URLSearchParams(fields) });
+  const res = await fetch(`${sim().url}/KORVA${path}`, { method: 'POST', body: new URLSearchParams(fields) });
   return (await res.json()) as Reply;
 }
 
