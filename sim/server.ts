@@ -15,6 +15,7 @@ import { correction } from './endpoints/correction';
 import { daily } from './endpoints/daily';
 import { leave } from './endpoints/leave';
 import { callplan } from './endpoints/callplan';
+import { customers } from './endpoints/customers';
 import { logon } from './endpoints/logon';
 import { maps } from './endpoints/maps';
 import { news } from './endpoints/news';
@@ -46,6 +47,7 @@ const FAMILIES: EndpointFamily[] = [
   news,
   notif,
   leave,
+  customers,
 ];
 
 const HR_PREFIX = '/KORVA';
