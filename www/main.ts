@@ -14,6 +14,7 @@ import './css/news.css';
 import './css/rows.css';
 import './css/requests.css';
 import './css/plan.css';
+import './css/customer.css';
 import { boot } from './app/start/startup';
 
 boot();

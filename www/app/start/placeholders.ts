@@ -13,8 +13,7 @@ export const PLACEHOLDER_VIEWS: readonly string[] = [
   'ATKHistView', 'LoanView', 'GapokView', 'OlQuizView', 'EmpResignView', 'AttendHistView', 'OvertimeHistView',
   'LoanReqView', 'Itinerary3View', 'RegDr2View', 'RegApotek2View', 'RegRS2View', 'ExitCLView', 'VisitDrView',
   'VisitRSView', 'VisitApotekView', 'TodoView', 'VisitDr1View', 'VisitRS1View', 'VisitApotek1View', 'DrInView',
-  'DrOutView', 'DrIn1View', 'DrOut1View', 'SFEHistView', 'MCLHistView', 'RegDr3View', 'RegDrView', 'RegRS3View',
-  'RegRSView', 'RegApotek3View', 'RegApotekView', 'EmpEduView', 'SPTHistView',
+  'DrOutView', 'DrIn1View', 'DrOut1View', 'SFEHistView', 'MCLHistView', 'EmpEduView', 'SPTHistView',
 ];
 
 /** A screen class that stands in for one not built yet. */
