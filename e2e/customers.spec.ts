@@ -14,7 +14,7 @@ const KINDS = [
   { list: 'RegRS3View', form: 'RegRSView', cdmenu: '1000235', title: 'Daftar Rumah Sakit', typed: 'rs ', found: ['RS001 - RS Medika Utama', 'RS002 - RS Harapan Kita'] },
 ] as const;
 type Kind = (typeof KINDS)[number];
-const [DOCTOR, PHARMACY] = KINDS;
+const [DOCTOR, PHARMACY, HOSPITAL] = KINDS;
 
 const sent = (path: string, sequ: string): RecordedRequest[] => roads.current.sim.requestsTo(path).filter((r) => fieldOf(r, 'sequ') === sequ);
 const names = (r: RecordedRequest): string[] => r.fields.map(([k]) => k);
@@ -155,6 +155,7 @@ describe('customer edit forms', () => {
   ] as const)('a pharmacy save meeting %s keeps the form, and the next tap saves; the row fields travel back', async (_name, reply, toast) => {
     const page = await openList(PHARMACY);
     await editRow(page, PHARMACY, 'sehat', 0);
+    await checkScreen(page, 'customers-pharmacy-form');
     await inScreen(page, PHARMACY.form, '#addr').fill('Jl. Sabang 30');
     roads.current.sim.script('/msfeins', 3, reply);
     await inScreen(page, PHARMACY.form, '#btnNext').click();
@@ -168,6 +169,21 @@ describe('customer edit forms', () => {
     expect(Object.fromEntries(save.fields)).toMatchObject({ cdmenu: '1000234', pharcode: 'AP010', addr: 'Jl. Sabang 30', telp: '021777010', fax: '021777011', femail: 'sehat@apotek.example' });
     expect(names(save)).not.toContain('status_plan');
     expect(names(save)).not.toContain('nomodul');
+  });
+
+  it('edits a hospital: no doctor fields, the province picker lists at once, the hand-over left from the row', async () => {
+    const page = await openList(HOSPITAL);
+    await editRow(page, HOSPITAL, 'harapan', 0);
+    expect(await value(page, HOSPITAL, 'rscode')).toBe('RS002');
+    for (const id of ['telp', 'femail', 'nmhcptype', 'nmhcpspecialist']) expect(await inScreen(page, HOSPITAL.form, `#${id}`).count()).toBe(0);
+    await checkScreen(page, 'customers-hospital-form');
+    await choose(page, HOSPITAL, 'prov', 'Jawa Barat');
+    await inScreen(page, HOSPITAL.form, '#btnNext').click();
+    await expectToast(page, 'Customer data saved');
+    await waitForScreen(page, HOSPITAL.list);
+    const save = sent('/msfeins', '3')[0];
+    expect(Object.fromEntries(save.fields)).toMatchObject({ cdmenu: '1000235', rscode: 'RS002', rsname: 'RS Harapan Kita', prov: 'Jawa Barat', sequ: '3' });
+    expect(names(save)).not.toContain('femail');
   });
 
   it('one tap, one save: Submit is disabled while the update is out', async () => {
