@@ -16,6 +16,7 @@ import { daily } from './endpoints/daily';
 import { leave } from './endpoints/leave';
 import { callplan } from './endpoints/callplan';
 import { history } from './endpoints/history';
+import { customers } from './endpoints/customers';
 import { logon } from './endpoints/logon';
 import { maps } from './endpoints/maps';
 import { news } from './endpoints/news';
@@ -52,6 +53,7 @@ const FAMILIES: EndpointFamily[] = [
   leave,
   history,
   approvals,
+  customers,
 ];
 
 const HR_PREFIX = '/KORVA';

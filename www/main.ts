@@ -16,6 +16,7 @@ import './css/requests.css';
 import './css/plan.css';
 import './css/history.css';
 import './css/cards.css';
+import './css/customer.css';
 import { boot } from './app/start/startup';
 
 boot();

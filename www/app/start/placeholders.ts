@@ -10,8 +10,7 @@ export const PLACEHOLDER_VIEWS: readonly string[] = [
   'SlipView', 'TaskDelegateView', 'TaskListView', 'TmsView', 'Tms2View', 'TrainingHistView', 'TrainingMatrixView',
   'TrainingMDetlView', 'TripTypeView', 'TrainingTmsView', 'TrainingListView', 'LoanView', 'GapokView', 'OlQuizView',
   'EmpResignView', 'LoanReqView', 'Itinerary3View', 'RegDr2View', 'RegApotek2View', 'RegRS2View', 'ExitCLView',
-  'TodoView', 'RegDr3View', 'RegDrView', 'RegRS3View', 'RegRSView', 'RegApotek3View', 'RegApotekView', 'EmpEduView',
-  'SPTHistView',
+  'TodoView', 'EmpEduView', 'SPTHistView',
 ];
 
 /** A screen class that stands in for one not built yet. */

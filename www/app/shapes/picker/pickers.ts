@@ -87,6 +87,33 @@ export function pickFromList(caller: __BaseView, pick: LocalListPick): void {
   app.setView(list, true);
 }
 
+/** A server list: a code list by mode, or with `searchUrl`, `options` and `mapKdNm` a lookup of another endpoint. */
+export interface ServerListPick {
+  title: string;
+  mode: number;
+  search: boolean;
+  searchUrl?: string;
+  options?: Record<string, unknown>;
+  mapKdNm?: readonly [string, string];
+  values(choice: ListChoice): Record<string, unknown>;
+}
+
+/** Opens the list picker on a server list, listed at once unless the search box waits for a text. */
+export function pickServerList(caller: __BaseView, pick: ServerListPick): void {
+  const list = picker('CommonListView');
+  if (!list) return;
+  const settings: ListPickerSettings = { title: pick.title, mode: pick.mode, search: pick.search, searchParam: '', dateParam: '', searchData: undefined };
+  Object.assign(list, settings, pick.searchUrl ? { searchUrl: pick.searchUrl, options: pick.options, mapKdNm: pick.mapKdNm } : {});
+  list.model.set({
+    ...storedUser(),
+    returnFunc: (value: unknown) => {
+      const choice = readListChoice(value);
+      if (choice) putClipboard(caller, pick.values(choice));
+    },
+  });
+  app.setView(list, true);
+}
+
 /** Opens the map picker, read-only or movable, on `at` or else on the device's position; Set goes to the caller's clipboard entry. */
 export function pickOnMap(caller: __BaseView, opts: { readonly: boolean; at?: { lat: unknown; lng: unknown } }): void {
   const map = picker('GMapView');

@@ -1,0 +1,54 @@
+// The simulator's customer search and update over HTTP: names matched per kind, the update's checks
+// of identity, kind, customer and required fields, and the stored change seen by the next search.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSimulator, type Simulator } from '../server';
+
+describe('customer endpoints', () => {
+  let sim: Simulator;
+  let appDir: string;
+  beforeAll(async () => {
+    appDir = mkdtempSync(join(tmpdir(), 'lumora-cust-'));
+    sim = await startSimulator({ port: 0, appDir });
+  });
+  afterAll(async () => {
+    await sim.close();
+    rmSync(appDir, { recursive: true, force: true });
+  });
+
+  type Reply = { status: string; err?: string; rows: Record<string, string>[] };
+  const post = async (path: string, fields: Record<string, string>): Promise<Reply> =>
+    (await fetch(`${sim.url}/KORVA${path}`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(fields).toString() })).json() as Promise<Reply>;
+  const who = { userid: 'rencana1', nip: '1010', session: 'S-test-rencana1', kdbahasa: '1' };
+  const find = (cdmenu: string, nmdokter: string) => post('/msfelist', { ...who, cdmenu, nomodul: '100', nmdokter, sequ: '5' });
+
+  it.each([
+    ['1000233', 'ANDI', 'kddokter', ['DR0003', 'DR0042']],
+    ['1000234', 'andalan', 'kdapotek', ['AP020']],
+    ['1000235', 'rs', 'kdrs', ['RS001', 'RS002']],
+  ])('finds the customers of menu %s by name', async (cdmenu, text, code, want) => {
+    expect((await find(cdmenu, text)).rows.map((r) => r[code])).toEqual(want);
+  });
+
+  it('refuses a search of another module or menu', async () => {
+    expect(await post('/msfelist', { ...who, cdmenu: '1000233', nomodul: '10', nmdokter: 'a', sequ: '5' })).toMatchObject({ err: 'Wrong module' });
+    expect(await post('/msfelist', { ...who, cdmenu: '1000236', nomodul: '100', nmdokter: 'a', sequ: '5' })).toMatchObject({ err: 'Wrong menu' });
+  });
+
+  const pharmacy = { ...who, cdmenu: '1000234', pharcode: 'AP020', pharname: 'Apotek Andalan Baru', addr: 'x', kdcity: 'K', city: 'C', kdprov: 'P', prov: 'P', kdgrade: 'A', nmgrade: 'A', kdkategori: 'K', nmkategori: 'K', kdbrick: 'B', nmbrick: 'B', notes: '', sequ: '3' };
+
+  it.each([
+    ['an unknown customer', { pharcode: 'AP999' }, 'Unknown customer'],
+    ['an empty required field', { nmbrick: '' }, 'Field nmbrick is empty'],
+    ['a nomodul', { nomodul: '100' }, 'nomodul was not expected'],
+  ])('refuses an update with %s', async (_name, change, err) => {
+    expect(await post('/msfeins', { ...pharmacy, ...change })).toMatchObject({ status: 'error', err });
+  });
+
+  it('stores an accepted update, seen by the next search', async () => {
+    expect(await post('/msfeins', pharmacy)).toMatchObject({ status: 'ok', rows: [{ ket: 'Customer data saved' }] });
+    expect((await find('1000234', 'baru')).rows.map((r) => r.nmapotek)).toEqual(['Apotek Andalan Baru']);
+  });
+});

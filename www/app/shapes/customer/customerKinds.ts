@@ -1,0 +1,150 @@
+// The three customer kinds (doctor, pharmacy, hospital): everything that differs between their lists
+// and forms, and the pure steps over it: the edit hand-over record, the update request, the required fields.
+import { URL_SFEINS, URL_SFELIST } from '../../start/constants';
+
+/** One form field: its model key, label key and input ("ro" read-only text, "pick" a picker, "area" notes). */
+export interface CustomerField {
+  id: string;
+  label: string;
+  input: 'ro' | 'text' | 'pick' | 'area';
+}
+
+export interface CustomerKind {
+  cdmenu: string;
+  edit: string;
+  add: string;
+  /** The title when the menu gives none. */
+  title: string;
+  /** The label key of the search field. */
+  search: string;
+  /** The row fields of code, name and address. */
+  row: { code: string; name: string; addr: string };
+  /** The form fields of code and name (their label keys are the same words). */
+  form: { code: string; name: string };
+  doctor: boolean;
+  /** Form field to row field, as the edit hand-over fills the form. */
+  fill: Record<string, string>;
+}
+
+export const LIST_URL = URL_SFELIST;
+export const SAVE_URL = URL_SFEINS;
+
+function kind(k: Omit<CustomerKind, 'fill'>, grade: [string, string], email: string | undefined, notes: string): CustomerKind {
+  const fill: Record<string, string> = {
+    [k.form.code]: k.row.code,
+    [k.form.name]: k.row.name,
+    addr: k.row.addr,
+    city: 'nmcity',
+    kdcity: 'kdkota',
+    prov: 'nmprov',
+    ...(email ? { femail: email } : {}),
+    nmgrade: grade[1],
+    kdgrade: grade[0],
+    nmkategori: 'nmcategory',
+    kdkategori: 'kdcategory',
+    ...(k.doctor ? { nmhcpspecialist: 'nmhcpsps', kdhcpspecialist: 'kdhcpsps' } : {}),
+    nmbrick: 'nmsubbreak',
+    kdbrick: 'kdsubbreak',
+    notes,
+  };
+  return { ...k, fill };
+}
+
+export const DOCTOR = kind(
+  { cdmenu: '1000233', edit: 'RegDrView', add: 'RegDr2View', title: 'Register Doctor', search: 'drname', row: { code: 'kddokter', name: 'nmdokter', addr: 'alamatd' }, form: { code: 'drcode', name: 'drname' }, doctor: true },
+  ['kdgradedr', 'nmgradedr'], 'emaildr', 'notesdr',
+);
+export const PHARMACY = kind(
+  { cdmenu: '1000234', edit: 'RegApotekView', add: 'RegApotek2View', title: 'Register Apotek', search: 'pharname', row: { code: 'kdapotek', name: 'nmapotek', addr: 'alamatap' }, form: { code: 'pharcode', name: 'pharname' }, doctor: false },
+  ['kdgradeapt', 'nmgradeapt'], 'emailapt', 'notesapt',
+);
+export const HOSPITAL = kind(
+  { cdmenu: '1000235', edit: 'RegRSView', add: 'RegRS2View', title: 'Register Hospital', search: 'rsname', row: { code: 'kdrs', name: 'nmrs', addr: 'alamatrs' }, form: { code: 'rscode', name: 'rsname' }, doctor: false },
+  ['kdrsgrade', 'nmgraders'], undefined, 'notesrs',
+);
+
+/** What a list hands its forms from its own model. */
+export const HANDED = ['userid', 'nip', 'cdmenu', 'nomodul', 'session', 'kdbahasa', 'nama', 'tmb'] as const;
+/** The user's own identity: a customer record never replaces it. */
+const OWN = ['userid', 'nip', 'session'] as const;
+
+const pick = (from: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> =>
+  Object.fromEntries(keys.filter((k) => from[k] !== undefined).map((k) => [k, from[k]]));
+
+/** The edit form's record: the list's hand-over, the row's fields, the form fields of the kind, and the user's identity last. */
+export function editRecord(k: CustomerKind, list: Record<string, unknown>, row: Record<string, unknown>): Record<string, unknown> {
+  const filled = Object.fromEntries(Object.entries(k.fill).filter(([, from]) => row[from] !== undefined).map(([to, from]) => [to, row[from]]));
+  return { ...pick(list, HANDED), ...row, ...filled, ...pick(list, OWN) };
+}
+
+/** The form's fields in their order. */
+export function formFields(k: CustomerKind): CustomerField[] {
+  const f = (id: string, label: string, input: CustomerField['input']): CustomerField => ({ id, label, input });
+  return [
+    f(k.form.code, k.form.code, 'ro'),
+    f(k.form.name, k.form.name, 'text'),
+    f('addr', 'addr', 'text'),
+    f('city', 'city', 'pick'),
+    f('prov', 'prov', 'pick'),
+    ...(k.doctor ? [f('telp', 'telp', 'text'), f('femail', 'email', 'text')] : []),
+    f('nmgrade', 'grade', 'pick'),
+    f('nmkategori', 'category', 'pick'),
+    ...(k.doctor ? [f('nmhcptype', 'hcptype', 'pick'), f('nmhcpspecialist', 'hcpspec', 'pick')] : []),
+    f('nmbrick', 'brick', 'pick'),
+    f('notes', '', 'area'),
+  ];
+}
+
+/** The hidden code inputs that go with the picked names. */
+export function codeFields(k: CustomerKind): string[] {
+  return ['kdcity', 'kdprov', 'kdgrade', 'kdkategori', ...(k.doctor ? ['kdhcptype', 'kdhcpspecialist'] : []), 'kdbrick'];
+}
+
+/** The fields the validator asks for. */
+export function requiredFields(k: CustomerKind): string[] {
+  return [k.form.code, k.form.name, 'addr', 'city', 'prov', ...(k.doctor ? ['femail'] : []), 'nmgrade', 'nmkategori', 'nmbrick', ...(k.doctor ? ['nmhcptype', 'nmhcpspecialist'] : [])];
+}
+
+/** The update request in the server's order; a field the model lacks is not sent. */
+export function updateRequest(k: CustomerKind, model: Record<string, unknown>): Record<string, unknown> {
+  const order = [
+    'userid', 'nip', 'cdmenu', 'session', 'kdbahasa', k.form.code, k.form.name, 'addr', 'kdcity', 'city', 'kdprov', 'prov',
+    'telp', 'fax', 'website', 'femail', 'kdgrade', 'nmgrade', 'kdkategori', 'nmkategori',
+    ...(k.doctor ? ['kdhcptype', 'nmhcptype', 'kdbrick', 'nmbrick', 'kdhcpspecialist', 'nmhcpspecialist'] : ['kdbrick', 'nmbrick']),
+    'notes',
+  ];
+  const out = pick({ ...model, cdmenu: k.cdmenu }, order);
+  return { ...out, sequ: 3, ...(k.doctor ? { status_plan: 2 } : {}) };
+}
+
+/** A lookup picker of the form: the step of "/msfelist" and the reply's code and name fields. */
+export interface Lookup {
+  sequ: number;
+  title: string;
+  kd: string;
+  nm: string;
+  /** The form's name and code fields. */
+  to: [string, string];
+}
+
+/** The pickers of the form by the field tapped. */
+export function pickerOf(field: string): Lookup | { mode: number; title: string; search: boolean; to: [string, string] } | undefined {
+  switch (field) {
+    case 'city':
+      return { mode: 0, title: 'city', search: true, to: ['city', 'kdcity'] };
+    case 'prov':
+      return { mode: 4, title: 'prov', search: false, to: ['prov', 'kdprov'] };
+    case 'nmgrade':
+      return { sequ: 0, title: 'grade', kd: 'kdgrade', nm: 'nmgrade', to: ['nmgrade', 'kdgrade'] };
+    case 'nmkategori':
+      return { sequ: 1, title: 'category', kd: 'kdkategori', nm: 'nmkategori', to: ['nmkategori', 'kdkategori'] };
+    case 'nmhcptype':
+      return { sequ: 2, title: 'hcptype', kd: 'kdhcptype', nm: 'nmhcptype', to: ['nmhcptype', 'kdhcptype'] };
+    case 'nmhcpspecialist':
+      return { sequ: 3, title: 'hcpspec', kd: 'kdhcpsps', nm: 'nmhcpsps', to: ['nmhcpspecialist', 'kdhcpspecialist'] };
+    case 'nmbrick':
+      return { sequ: 4, title: 'brick', kd: 'kdsubbreak', nm: 'nmsubbreak', to: ['nmbrick', 'kdbrick'] };
+    default:
+      return undefined;
+  }
+}
