@@ -13,6 +13,7 @@ import { attendance } from './endpoints/attendance';
 import { codelists } from './endpoints/codelists';
 import { correction } from './endpoints/correction';
 import { daily } from './endpoints/daily';
+import { timesheet } from './endpoints/timesheet';
 import { leave } from './endpoints/leave';
 import { callplan } from './endpoints/callplan';
 import { logon } from './endpoints/logon';
@@ -46,6 +47,7 @@ const FAMILIES: EndpointFamily[] = [
   news,
   notif,
   leave,
+  timesheet,
 ];
 
 const HR_PREFIX = '/KORVA';

@@ -236,7 +236,7 @@ export abstract class CaptureFrameView extends CapturePageView {
     if (this.keepForTrip()) pickOnMap(this, opts);
   }
 
-  private keepForTrip(): boolean {
+  protected keepForTrip(): boolean {
     const form = this.currentForm();
     const mode = this.mode;
     if (this.sending || this.preparing || !form || mode === 0) return false;
