@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { ScriptedReply } from '../sim/server';
 import { fieldOf, type RecordedRequest } from '../sim/recording';
 import { expectAccessible } from './a11y';
-import { captureSubmit, showCaptureForm } from './captureSteps';
+import { captureSubmit, showCaptureForm, takeCapturePhoto } from './captureSteps';
 import { checkScreen, inPage, JAKARTA, openHome, receipt, seedUser, tapBack, toastText, useRoads, waitForScreen, waitUntilSent } from './helpers';
 
 const roads = useRoads();
@@ -23,12 +23,12 @@ async function start(assigned: boolean, granted = true): Promise<Page> {
 }
 
 /** The project row, the picker on the server's list, and a tap on the entry with the name. */
-async function pickProject(page: Page, name: string): Promise<void> {
-  await page.click(at('#nmprojek'));
+async function pickProject(page: Page, name: string, screen = TMS): Promise<void> {
+  await page.click(inPage(screen, '#nmprojek'));
   await waitForScreen(page, 'ProjectListView');
   await page.click(`#ph-ProjectListView .com-row:has-text("${name}")`);
-  await waitForScreen(page, TMS);
-  await page.waitForFunction((sel) => document.querySelector<HTMLInputElement>(sel)?.value !== '', at('#nmprojek'));
+  await waitForScreen(page, screen);
+  await page.waitForFunction((sel) => document.querySelector<HTMLInputElement>(sel)?.value !== '', inPage(screen, '#nmprojek'));
 }
 
 describe('timesheet with assigned projects (demo2)', () => {
@@ -146,5 +146,68 @@ describe('timesheet free entry (demo2)', () => {
     await waitForScreen(page, TMS);
     expect(await page.inputValue(at('#alasan'))).not.toBe('');
     expect([await page.inputValue(at('#materialno')), await page.inputValue(at('#awal_aktual')), await page.inputValue(at('#ovt_req'))]).toEqual(['SO-55', '08:15', '1']);
+  });
+});
+
+describe('timesheet with photo (demo1)', () => {
+  const T2 = 'Tms2View';
+  const open2 = async (granted = true): Promise<Page> => {
+    const page = await openHome(roads, seedUser('demo1', { kdbahasa: '1' }), { geolocation: granted ? JAKARTA : undefined });
+    await page.click(inPage('LandingView', '[id^="menu_2020113"]'));
+    await waitForScreen(page, T2);
+    return page;
+  };
+  /** The multipart record: one file part "imgPhoto1" named as `filename`, and slot 1. */
+  const expectPhoto = (rec: RecordedRequest): void => {
+    const file = (rec.parts ?? []).find((p) => p.filename !== undefined);
+    expect(file).toMatchObject({ name: 'imgPhoto1', contentType: 'image/jpeg' });
+    expect(file?.filename).toMatch(/^10011\d{14}\.jpg$/);
+    expect([fieldOf(rec, 'filename'), fieldOf(rec, 'foto')]).toEqual([file?.filename, '1']);
+  };
+
+  it('clocks in on a project and out of the open entry, each with a photo', async () => {
+    const page = await open2();
+    await checkScreen(page, 'tms2-1-idle');
+    await showCaptureForm(page, T2);
+    await pickProject(page, 'Gudang Cikarang', T2);
+    await takeCapturePhoto(page, T2);
+    await checkScreen(page, 'tms2-2-in-photo');
+    await page.click(captureSubmit(T2));
+    expect(await receipt(page, T2)).toMatchObject({ head: 'In', msg: 'Timesheet in saved' });
+    await tapBack(page, T2);
+    await waitForScreen(page, 'LandingView');
+    await page.click(inPage('LandingView', '[id^="menu_2020113"]'));
+    await waitForScreen(page, T2);
+    await showCaptureForm(page, T2, 'btnOut');
+    await pickProject(page, 'Pabrik Karawang', T2);
+    await takeCapturePhoto(page, T2);
+    await checkScreen(page, 'tms2-3-out-photo');
+    await page.click(captureSubmit(T2));
+    expect(await receipt(page, T2)).toMatchObject({ head: 'Out', msg: 'Timesheet out saved' });
+    const [inRec, outRec] = records();
+    expectPhoto(inRec);
+    expectPhoto(outRec);
+    expect([fieldOf(inRec, 'sequ'), fieldOf(inRec, 'noprojek'), fieldOf(outRec, 'sequ'), fieldOf(outRec, 'noprojek')]).toEqual(['0', 'PRJ-002', '1', 'PRJ-003']);
+  });
+
+  it('without a photo asks for one and sends nothing', async () => {
+    const page = await open2();
+    await showCaptureForm(page, T2);
+    await pickProject(page, 'Gudang Cikarang', T2);
+    await page.click(captureSubmit(T2));
+    await expect.poll(() => toastText(page, 15_000)).toBe('Please take a photo (error=1,No photo taken)');
+    expect(records()).toHaveLength(0);
+  });
+
+  it('without a position skips the location and sends the record with 0, 0', async () => {
+    const page = await open2(false);
+    await showCaptureForm(page, T2);
+    await pickProject(page, 'Gudang Cikarang', T2);
+    await takeCapturePhoto(page, T2);
+    await page.click(captureSubmit(T2));
+    expect(await toastText(page, 15_000)).toBe('Skip location');
+    await receipt(page, T2);
+    const rec = records()[0];
+    expect([fieldOf(rec, 'locLat'), fieldOf(rec, 'locLng'), fieldOf(rec, 'locAddress')]).toEqual(['0', '0', '--Timeout--']);
   });
 });

@@ -8,7 +8,7 @@ export const PLACEHOLDER_VIEWS: readonly string[] = [
   'EmpDataView', 'EmployeeListView', 'ExpenseClaimView', 'FamDataView', 'FamDetlView', 'Itinerary2View',
   'ItineraryView', 'LeaveHistView', 'ListATKView', 'MedicalClaimView', 'MedicalView', 'MedTypeView', 'PayrollView',
   'ProjectListExpenseView', 'ReqATKDetlView', 'ReqATKView', 'SlipView', 'TaskDelegateView',
-  'TaskListView', 'TmsHistView', 'Tms2View', 'TrainingHistView', 'TrainingMatrixView',
+  'TaskListView', 'TmsHistView', 'TrainingHistView', 'TrainingMatrixView',
   'TrainingMDetlView', 'TripTypeView', 'UPDHistView', 'TrainingTmsView', 'TrainingListView', 'TripHistView',
   'ATKHistView', 'LoanView', 'GapokView', 'OlQuizView', 'EmpResignView', 'AttendHistView', 'OvertimeHistView',
   'LoanReqView', 'Itinerary3View', 'RegDr2View', 'RegApotek2View', 'RegRS2View', 'ExitCLView', 'VisitDrView',
