@@ -14,6 +14,7 @@ import { codelists } from './endpoints/codelists';
 import { correction } from './endpoints/correction';
 import { daily } from './endpoints/daily';
 import { timesheet } from './endpoints/timesheet';
+import { training } from './endpoints/training';
 import { leave } from './endpoints/leave';
 import { callplan } from './endpoints/callplan';
 import { logon } from './endpoints/logon';
@@ -48,6 +49,7 @@ const FAMILIES: EndpointFamily[] = [
   notif,
   leave,
   timesheet,
+  training,
 ];
 
 const HR_PREFIX = '/KORVA';

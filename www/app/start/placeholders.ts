@@ -9,7 +9,7 @@ export const PLACEHOLDER_VIEWS: readonly string[] = [
   'ItineraryView', 'LeaveHistView', 'ListATKView', 'MedicalClaimView', 'MedicalView', 'MedTypeView', 'PayrollView',
   'ProjectListExpenseView', 'ReqATKDetlView', 'ReqATKView', 'SlipView', 'TaskDelegateView',
   'TaskListView', 'TmsHistView', 'TrainingHistView', 'TrainingMatrixView',
-  'TrainingMDetlView', 'TripTypeView', 'UPDHistView', 'TrainingTmsView', 'TrainingListView', 'TripHistView',
+  'TrainingMDetlView', 'TripTypeView', 'UPDHistView', 'TripHistView',
   'ATKHistView', 'LoanView', 'GapokView', 'OlQuizView', 'EmpResignView', 'AttendHistView', 'OvertimeHistView',
   'LoanReqView', 'Itinerary3View', 'RegDr2View', 'RegApotek2View', 'RegRS2View', 'ExitCLView', 'VisitDrView',
   'VisitRSView', 'VisitApotekView', 'TodoView', 'VisitDr1View', 'VisitRS1View', 'VisitApotek1View', 'DrInView',

@@ -60,3 +60,17 @@ ${HIDDEN}
 </form>`;
 
 hb.registerPartial({ tmsInput: INPUT, tmsOvertime: OVERTIME, tmsIn: IN, tmsOut: OUT });
+
+// The training form: the chosen training's fields, read-only, the photo box, then the block (Out: the notes).
+const DATE = `<div class="input-row"><label for="{{field}}">{{i18n app label}} :</label><input type="date" id="{{field}}" name="{{field}}" readonly value="{{lookup model field}}"></div>`;
+const TRAINING = `<form id="frmUpdAtt" class="capture-form">
+{{> captureRow label="training" field="nmdidik" pick="link-training"}}
+{{> trainingDate label="startDate" field="tgl_mulai"}}{{> trainingDate label="endDate" field="tgl_akhir"}}
+{{> captureRow label="topic" field="tema" pick=false}}{{> captureRow label="vendor" field="vendor" pick=false}}
+{{> photoBox index=1}}
+{{> @partial-block}}
+{{> captureHidden field="kddidik"}}{{> captureHidden field="kdjnsddk"}}{{> captureHidden field="kdklpdidik"}}{{> captureHidden field="nmklpdidik"}}
+{{> captureHidden field="tgl_mulaic"}}{{> captureHidden field="tgl_akhirc"}}{{> captureLocation}}
+</form>`;
+
+hb.registerPartial({ trainingDate: DATE, trainingForm: TRAINING });
