@@ -74,3 +74,20 @@ const TRAINING = `<form id="frmUpdAtt" class="capture-form">
 </form>`;
 
 hb.registerPartial({ trainingDate: DATE, trainingForm: TRAINING });
+
+// The itinerary forms: In, the visit typed; Out, the open visit chosen, with notes. The block holds a photo box.
+const VISIT_IN = `<form id="frmUpdAtt" class="capture-form">
+{{> tmsInput label="company" field="company"}}{{> tmsInput label="pic" field="pic"}}{{> tmsInput label="purpose" field="purpose"}}
+{{> @partial-block}}{{> captureLocation}}
+</form>`;
+const VISIT_OUT = `<form id="frmUpdAtt" class="capture-form">
+<div class="input-row capture-pick"><label for="link-projectlist">{{i18n app "visit"}} :</label><input type="text" id="link-projectlist" class="link-projectlist" readonly value="{{model.namProject}}" placeholder="({{i18n app "choose"}})"><i class="bi bi-chevron-right capture-chevron"></i></div>
+{{> captureRow label="company" field="company" pick=false}}{{> captureRow label="pic" field="pic" pick=false}}
+<div class="input-row"><label for="startDate">{{i18n app "date"}} :</label><input type="text" id="startDate" readonly value="{{model.startdatec}}"></div>
+{{#if photo}}{{> captureRow label="propRealIn" field="jam_in" pick=false}}{{else}}{{> captureRow label="timeStart" field="jam_in" pick=false}}{{/if}}
+{{> captureNote field="notes" hint="(Notes)"}}
+{{> @partial-block}}
+{{> captureHidden field="startdate"}}{{> captureLocation}}
+</form>`;
+
+hb.registerPartial({ visitIn: VISIT_IN, visitOut: VISIT_OUT });
