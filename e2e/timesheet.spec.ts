@@ -137,7 +137,7 @@ describe('timesheet free entry (demo2)', () => {
     await checkScreen(page, 'tms-6-free-in');
     await page.fill(at('#materialno'), 'SO-55');
     await page.fill(at('#awal_aktual'), '08:15');
-    await page.selectOption(at('#ovt_req'), '1');
+    await page.selectOption(at('#ovt_req'), '2');
     await page.click(at('#alasan'));
     await waitForScreen(page, 'CommonListView');
     await page.fill('#ph-CommonListView input[type="search"], #ph-CommonListView input[type="text"]', '');
@@ -145,7 +145,7 @@ describe('timesheet free entry (demo2)', () => {
     await page.locator('#ph-CommonListView a[id^="com_"]').first().click();
     await waitForScreen(page, TMS);
     expect(await page.inputValue(at('#alasan'))).not.toBe('');
-    expect([await page.inputValue(at('#materialno')), await page.inputValue(at('#awal_aktual')), await page.inputValue(at('#ovt_req'))]).toEqual(['SO-55', '08:15', '1']);
+    expect([await page.inputValue(at('#materialno')), await page.inputValue(at('#awal_aktual')), await page.inputValue(at('#ovt_req'))]).toEqual(['SO-55', '08:15', '2']);
   });
 });
 

@@ -261,6 +261,12 @@ export abstract class CaptureFrameView extends CapturePageView {
     super.goBack(ev);
   }
 
+  /** Logout or session end: no form of this employee stays open for the next one. */
+  override forget(): void {
+    this.endCapture();
+    super.forget();
+  }
+
   // Leaving drops whatever is still running: a late stamp, proposal or leaving timer finds the turn changed.
   private endCapture(): void {
     this.turn++;

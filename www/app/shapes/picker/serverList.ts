@@ -77,6 +77,12 @@ export abstract class ServerListView extends __BaseView {
     area.innerHTML = entries({ app, rows: this.shown, label: this.serverList.label, desc: this.serverList.desc });
   }
 
+  /** Logout or session end: the last list goes with the model. */
+  override forget(): void {
+    this.shown = [];
+    super.forget();
+  }
+
   /** A tap hands its record back once and goes back. */
   choose(ev: Event): void {
     ev.preventDefault();
