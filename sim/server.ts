@@ -13,6 +13,8 @@ import { attendance } from './endpoints/attendance';
 import { codelists } from './endpoints/codelists';
 import { correction } from './endpoints/correction';
 import { daily } from './endpoints/daily';
+import { timesheet } from './endpoints/timesheet';
+import { training } from './endpoints/training';
 import { leave } from './endpoints/leave';
 import { callplan } from './endpoints/callplan';
 import { history } from './endpoints/history';
@@ -54,6 +56,8 @@ const FAMILIES: EndpointFamily[] = [
   history,
   approvals,
   customers,
+  timesheet,
+  training,
 ];
 
 const HR_PREFIX = '/KORVA';

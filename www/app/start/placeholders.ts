@@ -5,12 +5,11 @@ import { Payroll, User } from './models';
 
 export const PLACEHOLDER_VIEWS: readonly string[] = [
   'AddrDataView', 'AddrDetlView', 'BusinessTripView', 'EmpDataView', 'EmployeeListView', 'ExpenseClaimView',
-  'FamDataView', 'FamDetlView', 'Itinerary2View', 'ItineraryView', 'ListATKView', 'MedicalClaimView', 'MedicalView',
-  'MedTypeView', 'PayrollView', 'ProjectListExpenseView', 'ProjectListView', 'ReqATKDetlView', 'ReqATKView',
-  'SlipView', 'TaskDelegateView', 'TaskListView', 'TmsView', 'Tms2View', 'TrainingHistView', 'TrainingMatrixView',
-  'TrainingMDetlView', 'TripTypeView', 'TrainingTmsView', 'TrainingListView', 'LoanView', 'GapokView', 'OlQuizView',
-  'EmpResignView', 'LoanReqView', 'Itinerary3View', 'RegDr2View', 'RegApotek2View', 'RegRS2View', 'ExitCLView',
-  'TodoView', 'EmpEduView', 'SPTHistView',
+  'FamDataView', 'FamDetlView', 'Itinerary2View', 'ListATKView', 'MedicalClaimView', 'MedicalView', 'MedTypeView',
+  'PayrollView', 'ProjectListExpenseView', 'ReqATKDetlView', 'ReqATKView', 'SlipView', 'TaskDelegateView',
+  'TaskListView', 'TrainingHistView', 'TrainingMatrixView', 'TrainingMDetlView', 'TripTypeView', 'LoanView',
+  'GapokView', 'OlQuizView', 'EmpResignView', 'LoanReqView', 'RegDr2View', 'RegApotek2View', 'RegRS2View',
+  'ExitCLView', 'TodoView', 'EmpEduView', 'SPTHistView',
 ];
 
 /** A screen class that stands in for one not built yet. */

@@ -236,7 +236,7 @@ export abstract class CaptureFrameView extends CapturePageView {
     if (this.keepForTrip()) pickOnMap(this, opts);
   }
 
-  private keepForTrip(): boolean {
+  protected keepForTrip(): boolean {
     const form = this.currentForm();
     const mode = this.mode;
     if (this.sending || this.preparing || !form || mode === 0) return false;
@@ -259,6 +259,12 @@ export abstract class CaptureFrameView extends CapturePageView {
   override goBack(ev?: Event): void {
     if (!this.el?.querySelector('.mymodal.active')) this.endCapture();
     super.goBack(ev);
+  }
+
+  /** Logout or session end: no form of this employee stays open for the next one. */
+  override forget(): void {
+    this.endCapture();
+    super.forget();
   }
 
   // Leaving drops whatever is still running: a late stamp, proposal or leaving timer finds the turn changed.

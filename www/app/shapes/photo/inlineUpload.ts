@@ -126,6 +126,8 @@ export function withInlineUpload<B extends FrameClass>(Base: B) {
   abstract class InlineUploadMember extends Base {
     /** The photo slot the camera and the upload belong to; set from the tapped box. */
     photoIndex = 1;
+    /** A member whose refused record keeps its form and photo for another Submit, as a failed transfer does. */
+    keepRefused = false;
 
     override frameEvents(): EventsMap {
       return { ...super.frameEvents(), 'click .link-camera': 'photo_click' };
@@ -191,7 +193,7 @@ export function withInlineUpload<B extends FrameClass>(Base: B) {
       }
       if (outcome.kind === 'unreadable') return showError(`Error submit data (error=${outcome.result.responseCode},The reply could not be read)`);
       const read = readUploadReply(outcome.reply);
-      if (current) this.finishUpload(mode);
+      if (current && ('accepted' in read || !this.keepRefused)) this.finishUpload(mode);
       if ('accepted' in read) {
         const { message, content } = read.accepted;
         if (!current) return showOkMessage(message);

@@ -9,7 +9,7 @@ import { log } from '../../../lib/log';
 import { hb } from '../../../lib/templates';
 import { delegateTarget } from '../../../lib/view';
 import { User } from '../../start/models';
-import { listedRows } from '../rows/rowReply';
+import { accepted, listedRows } from '../rows/rowReply';
 import { rowsOf } from '../rows/rowConfig';
 
 type Row = Record<string, unknown>;
@@ -22,6 +22,8 @@ export interface ServerListConfig {
   desc?: string;
   /** A list the picker reads itself: the endpoint and the request from the model (the list is the reply's rows). */
   load?: { url: string; fields(model: Row): Row };
+  /** An accepted reply without entries (no rows, or one null row) is an empty list, not a faulty reply. */
+  emptyRows?: boolean;
 }
 
 const LIST = `<ul id="server-list" class="table-view common-list"></ul>`;
@@ -64,7 +66,7 @@ export abstract class ServerListView extends __BaseView {
   }
 
   private listed(res: HttpResult): void {
-    const rows = listedRows(res);
+    const rows = this.serverList.emptyRows ? acceptedRows(res) : listedRows(res);
     if (rows && !this.closed) this.draw(rows.filter((r): r is Row => !!r && typeof r === 'object'));
   }
 
@@ -73,6 +75,12 @@ export abstract class ServerListView extends __BaseView {
     if (!area) return;
     this.shown = Array.isArray(rows) ? rows : [];
     area.innerHTML = entries({ app, rows: this.shown, label: this.serverList.label, desc: this.serverList.desc });
+  }
+
+  /** Logout or session end: the last list goes with the model. */
+  override forget(): void {
+    this.shown = [];
+    super.forget();
   }
 
   /** A tap hands its record back once and goes back. */
@@ -100,4 +108,10 @@ export abstract class ServerListView extends __BaseView {
     this.model.unset('returnFunc');
     app.goback();
   }
+}
+
+/** The rows of an accepted reply as they are (none when it holds none), or undefined after the failure toast. */
+function acceptedRows(res: HttpResult): unknown[] | undefined {
+  const reply = accepted(res);
+  return reply ? (reply.rows ?? []) : undefined;
 }
