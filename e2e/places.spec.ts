@@ -4,80 +4,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fieldOf, type RecordedRequest } from '../sim/recording';
-import { defaultSeed } from '../sim/seed';
 import { serverClock } from '../sim/endpoints/attendance';
 import { expectAccessible } from './a11y';
-import { screenshot, useRoads, waitForScreen } from './helpers';
+import { inPage, screenshot, useRoads, waitForScreen } from './helpers';
+import { openByMenu as openPlaceByMenu, pickRow, setLocation, takePhoto } from './placeSteps';
 
 const roads = useRoads();
-const JAKARTA = { latitude: -6.2088, longitude: 106.8456 };
-const MAP = '#ph-GMapView.center';
-
-function storedUser(userid: 'demo1' | 'demo2', extra: Record<string, unknown> = {}): Record<string, unknown> {
-  const account = defaultSeed().accounts.find((a) => a.userid === userid)!;
-  return { ...account.record, userid, session: userid === 'demo1' ? 'S-test' : 'S-test-demo2', kdbahasa: '1', serial: 'SER-E2E', starttime: Date.now(), ...extra };
-}
-
-const inPage = (name: string, sel = ''): string => `#ph-${name}.center ${sel}`;
 const shot = (page: Page, name: string): Promise<void> => screenshot(page, name, 500);
-
-/** From the home screen to the attendance menu, then the tile of the code. */
-async function openByMenu(userid: 'demo1' | 'demo2', code: string, screen: string): Promise<Page> {
-  const road = await roads.open({ storage: { User: storedUser(userid) }, geolocation: JAKARTA });
-  const { page } = road;
-  await waitForScreen(page, 'LandingView');
-  await page.click(`#ph-LandingView.center #menu_20`);
-  await waitForScreen(page, 'MenuView');
-  await page.click(`#ph-MenuView.center [id^="menu_${code}_"]`);
-  await waitForScreen(page, screen);
-  return page;
-}
+const openByMenu = (userid: 'demo1' | 'demo2', code: string, screen: string): Promise<Page> => openPlaceByMenu(roads, userid, code, screen, { kdbahasa: '1', serial: 'SER-E2E' });
 
 /** Waits until the toast shows exactly the text. */
 async function toastSays(page: Page, text: string): Promise<void> {
   await page.waitForFunction((t) => document.querySelector('#ph-toast:not([hidden])')?.textContent?.trim() === t, text, { timeout: 10_000 });
-}
-
-/** A small JPEG drawn in the page, as the camera's file. */
-async function jpeg(page: Page): Promise<Buffer> {
-  const b64 = await page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 720;
-    c.height = 540;
-    const g = c.getContext('2d')!;
-    g.fillStyle = '#3a6ea5';
-    g.fillRect(0, 0, 720, 540);
-    g.fillStyle = '#fff';
-    g.font = 'bold 80px sans-serif';
-    g.fillText('Toko', 240, 300);
-    return c.toDataURL('image/jpeg', 0.8).split(',')[1];
-  });
-  return Buffer.from(b64, 'base64');
-}
-
-async function takePhoto(page: Page, screen: string): Promise<void> {
-  const file = await jpeg(page);
-  const chooser = page.waitForEvent('filechooser');
-  await page.click(inPage(screen, '#imgPhoto'));
-  await (await chooser).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: file });
-  await page.waitForFunction((sel) => document.querySelector(sel)?.getAttribute('src')?.startsWith('data:image/jpeg') ?? false, inPage(screen, '#imgPhoto.has-content'));
-}
-
-/** The location row opens the read-only map; Set brings the position and its address back. */
-async function setLocation(page: Page, screen: string): Promise<void> {
-  await page.click(inPage(screen, '#locAddress'));
-  await waitForScreen(page, 'GMapView');
-  await page.waitForSelector(`${MAP} #idmap img.sim-map-marker`, { timeout: 10_000 });
-  await page.tap(`${MAP} #btnSet`);
-  await waitForScreen(page, screen);
-  await page.waitForFunction((sel) => document.querySelector<HTMLInputElement>(sel)?.value.startsWith('Jl.') ?? false, inPage(screen, '#locAddress'));
-}
-
-/** Taps a row of the list picker by its name. */
-async function pickRow(page: Page, name: string, back: string): Promise<void> {
-  await waitForScreen(page, 'CommonListView');
-  await page.locator('#ph-CommonListView.center .com-row', { hasText: name }).first().click();
-  await waitForScreen(page, back);
 }
 
 const fields = (r: RecordedRequest, ...names: string[]): Record<string, string | undefined> => Object.fromEntries(names.map((n) => [n, fieldOf(r, n)]));
