@@ -17,5 +17,5 @@ export {
   type GeocodeResult,
 } from './device/geocoding';
 export { CAMERA_OPTIONS, getPicture, readCameraOptions } from './device/camera';
-export { newFUO, postPhoto, shrinkFactor, shrinkImage, type PhotoUpload } from './device/photos';
+export { newFUO, paramValue, postPhoto, shrinkFactor, shrinkImage, type PhotoUpload } from './device/photos';
 export { baseName, createObjectURL, download, getFile, type FileContext } from './device/files';

@@ -65,7 +65,8 @@ export function shrinkImage(imageUri: string, imgElementId: string, view?: ViewT
 /** The options of one photo upload. */
 export type PhotoUpload = UploadOptions;
 
-function paramValue(v: unknown): UploadParamValue {
+/** A request field as an upload parameter: plain values as they are, anything else as its JSON text. */
+export function paramValue(v: unknown): UploadParamValue {
   if (v === null || v === undefined || typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') return v;
   try {
     return JSON.stringify(v) ?? '';

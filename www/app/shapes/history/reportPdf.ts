@@ -3,6 +3,7 @@
 import { app } from '../../../lib/appRef';
 import { bridge } from '../../../lib/bridge';
 import type { DownloadError } from '../../../lib/bridge/types';
+import { safeFileName } from '../../../lib/fileName';
 import { i18n } from '../../../lib/i18n';
 import { log } from '../../../lib/log';
 import { showError, showOkMessage } from '../../../lib/toast';
@@ -18,10 +19,7 @@ export function reportAddress(endpoint: string, query: ReportQuery): URL {
 }
 
 /** A file name from server or record data, cut to a plain base name; "" when nothing usable is left. */
-export function plainFileName(name: string): string {
-  const base = String(name).split(/[\\/]/).pop() ?? '';
-  return base.replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '_').replace(/^[.\s]+|[.\s]+$/g, '');
-}
+export const plainFileName = safeFileName;
 
 function isDownloadError(e: unknown): e is DownloadError {
   return typeof e === 'object' && e !== null && 'code' in e && typeof e.code === 'number';

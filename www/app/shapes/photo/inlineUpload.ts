@@ -4,7 +4,7 @@
 import { app } from '../../../lib/appRef';
 import type { TransferError, UploadOptions, UploadParamValue, UploadResult } from '../../../lib/bridge/types';
 import { date, localStamp } from '../../../lib/dates';
-import { postPhoto, type ViewTarget } from '../../../lib/deviceServices';
+import { paramValue, postPhoto, type ViewTarget } from '../../../lib/deviceServices';
 import { checkTimeout, endSessionOnKetTimeout } from '../../../lib/exchange';
 import { i18n } from '../../../lib/i18n';
 import { log } from '../../../lib/log';
@@ -27,22 +27,13 @@ export function photoFileName(nip: string, slot: number, at: Date): string {
   return `${nip}${slot}${localStamp(at)}.jpg`;
 }
 
-function asParam(v: unknown): UploadParamValue {
-  if (v === null || v === undefined || typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') return v;
-  try {
-    return JSON.stringify(v) ?? '';
-  } catch {
-    return '';
-  }
-}
-
 /**
  * The upload of slot `slot`: the record's fields in their order, then `filename` and `foto`; the file part
  * "imgPhoto<slot>"; the time limit of every request, so that a silent server ends in the failure path.
  */
 export function inlineUploadOptions(fields: Record<string, unknown>, slot: number, nip: string, at: Date): UploadOptions & { params: [string, UploadParamValue][] } {
   const fileName = photoFileName(nip, slot, at);
-  const params: [string, UploadParamValue][] = Object.entries(fields).map(([k, v]) => [k, asParam(v)]);
+  const params: [string, UploadParamValue][] = Object.entries(fields).map(([k, v]) => [k, paramValue(v)]);
   params.push(['filename', fileName], ['foto', slot]);
   return { fileKey: `imgPhoto${slot}`, fileName, mimeType: 'image/jpeg', params, timeoutMs: MS_TIMEOUT };
 }

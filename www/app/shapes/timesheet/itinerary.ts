@@ -6,7 +6,7 @@ import { dat2str, date } from '../../../lib/dates';
 import { i18n } from '../../../lib/i18n';
 import { URL_SAVEITI } from '../../start/constants';
 import { CaptureFrameView, fieldText, type CaptureConfig, type CaptureForm, type FormMode } from '../capture/captureFrame';
-import { projectRow } from './timesheet';
+import { projectRow, text } from './timesheet';
 import './timesheetTemplates';
 
 const IN: CaptureForm = { sequ: 0, required: ['company', 'pic', 'purpose'], keyFields: [], modelFields: [], formFields: ['company', 'pic', 'purpose'], clearKeys: ['company', 'pic', 'purpose'] };
@@ -25,7 +25,6 @@ export function itinerary(leaveBy: CaptureConfig['leaveBy']): CaptureConfig {
   return { formId: 'frmUpdAtt', stamp: 'silent', url: URL_SAVEITI, forms: { 1: IN, 2: OUT }, reshow: [2], afterSave: 'toast', leaveBy };
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export abstract class ItineraryFrameView extends CaptureFrameView {
   override title = 'Itinerary';

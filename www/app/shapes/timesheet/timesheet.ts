@@ -67,7 +67,8 @@ export const PROJECT_LIST: ServerListConfig = {
   },
 };
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+/** A record value as text; anything but text or a number goes empty. */
+export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The chosen row as the callers take it: the SO number, TG code and real start under their form names. */
 export function projectRow(row: Row): Row {

@@ -3,6 +3,9 @@
 import type { FileError, Files } from '../types';
 import { errorText } from '../../errorText';
 import type { Win } from './win';
+import { safeFileName } from '../../fileName';
+
+export { safeFileName };
 
 /** The storage root that `files.write` reports paths under: a browser saves to the user's download folder. */
 export const BROWSER_STORAGE_ROOT = 'browser://downloads/';
@@ -12,12 +15,6 @@ export const BROWSER_STORAGE_ROOT = 'browser://downloads/';
  * characters that file systems refuse become "_", and leading or trailing dots and blanks are trimmed.
  * Gives "" when nothing usable is left (e.g. ".."). Use it on every name that came from outside.
  */
-export function safeFileName(name: string): string {
-  const base = String(name).split(/[\\/]/).pop() ?? '';
-   
-  return base.replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '_').replace(/^[.\s]+|[.\s]+$/g, '');
-}
-
 /** File saving through a download link; a bad name or a failed write rejects with a FileError. */
 export function files(win: Win): Files {
   const doc = win.document;
