@@ -49,3 +49,19 @@ export interface EndpointFamily {
 export function is(call: HrCall, name: string, value: string): boolean {
   return call.field(name) === value;
 }
+
+/**
+ * Data a family keeps for each account, made from the seed by `make` on first use and kept with the
+ * state object, so that a reset starts from the seed again.
+ */
+export function perAccount<T>(make: (userid: string) => T): (call: HrCall) => T {
+  const byState = new WeakMap<SimState, Map<string, T>>();
+  return (call) => {
+    let all = byState.get(call.state);
+    if (!all) byState.set(call.state, (all = new Map<string, T>()));
+    const userid = call.account?.userid ?? '';
+    let kept = all.get(userid);
+    if (kept === undefined) all.set(userid, (kept = make(userid)));
+    return kept;
+  };
+}

@@ -5,9 +5,8 @@
 import type { AttendanceProposal, ColleagueWire } from '../../www/app/records/Attendance';
 import type { ReceiptItem, ServerReply } from '../../www/app/records/ServerReply';
 import { ok, refused, say } from '../answers';
-import type { EndpointFamily, HrCall, HrOperation } from '../context';
+import { perAccount, type EndpointFamily, type HrCall, type HrOperation } from '../context';
 import { attendanceOf, type SeedShift } from '../seedAttendance';
-import type { SimState } from '../state';
 
 const CLOCK_MENUS = new Set(['2020119', '2020120', '2020121']);
 const REPLACING = '2020120';
@@ -26,16 +25,8 @@ interface Day {
 }
 
 // One record of the day per account, kept with the state object so that a reset starts a new day.
-const days = new WeakMap<SimState, Map<string, Day>>();
-
-function dayOf(call: HrCall): Day {
-  let all = days.get(call.state);
-  if (!all) days.set(call.state, (all = new Map<string, Day>()));
-  const key = call.account?.userid ?? '';
-  let day = all.get(key);
-  if (!day) all.set(key, (day = {}));
-  return day;
-}
+// Per account, kept with the state object so that a reset starts from the seed again.
+const dayOf = perAccount<Day>(() => ({}));
 
 /** The server's date and time of day: "YYYY-MM-DD", "DD-MM-YYYY", weekday index and "HH:MM:SS". */
 export function serverClock(now = Date.now()): { iso: string; shown: string; weekday: number; time: string } {

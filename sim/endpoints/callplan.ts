@@ -3,9 +3,8 @@
 // Each request's fields are checked as the server would: identity, known doctors, the minimums.
 import type { ServerReply } from '../../www/app/records/ServerReply';
 import { ok, okMessage, refused, say } from '../answers';
-import type { EndpointFamily, HrCall, HrOperation } from '../context';
+import { perAccount, type EndpointFamily, type HrCall, type HrOperation } from '../context';
 import { callPlanSeed, type CallPlanSeed } from '../seedCallPlan';
-import type { SimState } from '../state';
 import { bracketRows } from './correction';
 
 const MONTHLY_MENU = '1000236';
@@ -18,16 +17,7 @@ interface Book extends CallPlanSeed {
 }
 
 // Per account, kept with the state object so that a reset starts from the seed again.
-const books = new WeakMap<SimState, Map<string, Book>>();
-
-function bookOf(call: HrCall): Book {
-  let all = books.get(call.state);
-  if (!all) books.set(call.state, (all = new Map<string, Book>()));
-  const userid = call.account?.userid ?? '';
-  let book = all.get(userid);
-  if (!book) all.set(userid, (book = { ...callPlanSeed(), monthly: [] }));
-  return book;
-}
+const bookOf = perAccount<Book>(() => ({ ...callPlanSeed(), monthly: [] }));
 
 /** The fault of the first identity field missing, or of a module other than the menu's. */
 function identityFault(call: HrCall): string | undefined {

@@ -4,9 +4,8 @@
 import type { DayRow, OpenDay } from '../../www/app/records/DayRow';
 import type { ServerReply } from '../../www/app/records/ServerReply';
 import { ok, okMessage, refused, say } from '../answers';
-import type { EndpointFamily, HrCall, HrOperation } from '../context';
+import { perAccount, type EndpointFamily, type HrCall, type HrOperation } from '../context';
 import { correctionOf } from '../seedCorrection';
-import type { SimState } from '../state';
 
 const CORRECTION_MENU = '2020106';
 const OPEN_MENU = '2020126';
@@ -24,16 +23,7 @@ interface Book {
 }
 
 // Per account, kept with the state object so that a reset starts from the seed again.
-const books = new WeakMap<SimState, Map<string, Book>>();
-
-function bookOf(call: HrCall): Book {
-  let all = books.get(call.state);
-  if (!all) books.set(call.state, (all = new Map<string, Book>()));
-  const userid = call.account?.userid ?? '';
-  let book = all.get(userid);
-  if (!book) all.set(userid, (book = { corrected: new Map(), open: structuredClone(correctionOf(userid).openDays) }));
-  return book;
-}
+const bookOf = perAccount<Book>((userid) => ({ corrected: new Map(), open: structuredClone(correctionOf(userid).openDays) }));
 
 /** Every field a list or save request must carry, by name, with the fault of the first one missing. */
 function missing(call: HrCall, names: string[]): string | undefined {

@@ -5,11 +5,10 @@ import type { DayRow } from '../../www/app/records/DayRow';
 import type { ServerReply } from '../../www/app/records/ServerReply';
 import type { ShiftDay } from '../../www/app/records/ShiftChange';
 import { ok, okMessage, refused, say } from '../answers';
-import type { EndpointFamily, HrCall, HrOperation } from '../context';
+import { perAccount, type EndpointFamily, type HrCall, type HrOperation } from '../context';
 import { attendanceOf } from '../seedAttendance';
 import { correctionOf } from '../seedCorrection';
 import { FIXED_OVERTIME, type FixedOvertime } from '../seedDaily';
-import type { SimState } from '../state';
 import { bracketRows } from './correction';
 
 const LATE = '2020104';
@@ -30,16 +29,8 @@ interface Book {
   overtime: Map<string, { ovt_awal: string; ovt_akhir: string; notes: string }>;
   shift: Map<string, string>;
 }
-const books = new WeakMap<SimState, Map<string, Book>>();
-
-function bookOf(call: HrCall): Book {
-  let all = books.get(call.state);
-  if (!all) books.set(call.state, (all = new Map<string, Book>()));
-  const userid = call.account?.userid ?? '';
-  let book = all.get(userid);
-  if (!book) all.set(userid, (book = { late: new Map(), early: new Map(), overtime: new Map(), shift: new Map() }));
-  return book;
-}
+// Per account, kept with the state object so that a reset starts from the seed again.
+const bookOf = perAccount<Book>(() => ({ late: new Map(), early: new Map(), overtime: new Map(), shift: new Map() }));
 
 const lang = (call: HrCall): string | undefined => call.field('kdbahasa');
 

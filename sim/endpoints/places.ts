@@ -3,9 +3,8 @@
 // the photo. Open visits and open schedules live with the state until the next reset.
 import type { ServerReply } from '../../www/app/records/ServerReply';
 import { ok, refused, say } from '../answers';
-import type { EndpointFamily, HrCall, HrOperation } from '../context';
+import { perAccount, type EndpointFamily, type HrCall, type HrOperation } from '../context';
 import { placesOf, type SeedStore, type SeedVisit } from '../seedPlaces';
-import type { SimState } from '../state';
 import { endedUpload, serverClock } from './attendance';
 
 const STORE_MENU = '2020114';
@@ -23,16 +22,8 @@ interface Book {
   wfh: WfhDay[];
 }
 
-const books = new WeakMap<SimState, Map<string, Book>>();
-
-function bookOf(call: HrCall): Book {
-  let all = books.get(call.state);
-  if (!all) books.set(call.state, (all = new Map<string, Book>()));
-  const key = call.account?.userid ?? '';
-  let book = all.get(key);
-  if (!book) all.set(key, (book = { visits: structuredClone(placesOf(key).openVisits), wfh: [] }));
-  return book;
-}
+// Per account, kept with the state object so that a reset starts from the seed again.
+const bookOf = perAccount<Book>((key) => ({ visits: structuredClone(placesOf(key).openVisits), wfh: [] }));
 
 const seedOf = (call: HrCall) => placesOf(call.account?.userid ?? '');
 const menuIs = (c: HrCall, menu: string, ...sequ: string[]): boolean => c.field('cdmenu') === menu && c.field('nomodul') === '20' && sequ.includes(c.field('sequ') ?? '');

@@ -2,7 +2,7 @@
 // open entries or visits sequ 1) and "/tmsbslins" (form or multipart): In opens an entry or visit, Out closes
 // an open one. Each record's fields are checked as the server would: identity, a known entry, times and dates.
 import { ok, refused, say } from '../answers';
-import type { EndpointFamily, HrCall, HrOperation } from '../context';
+import { perAccount, type EndpointFamily, type HrCall, type HrOperation } from '../context';
 import { assignedProjects, openEntries, type TimesheetRow } from '../seedTimesheet';
 import type { SimState } from '../state';
 
@@ -14,16 +14,8 @@ interface Book {
   open: TimesheetRow[];
 }
 
-const books = new WeakMap<SimState, Map<string, Book>>();
-
-function bookOf(call: HrCall): Book {
-  let all = books.get(call.state);
-  if (!all) books.set(call.state, (all = new Map<string, Book>()));
-  const userid = call.account?.userid ?? '';
-  let book = all.get(userid);
-  if (!book) all.set(userid, (book = { open: openEntries() }));
-  return book;
-}
+// Per account, kept with the state object so that a reset starts from the seed again.
+const bookOf = perAccount<Book>(() => ({ open: openEntries() }));
 
 function identityFault(call: HrCall): string | undefined {
   const gone = IDENTITY.find((n) => call.field(n) === undefined);
