@@ -4,10 +4,10 @@ import { __BaseView } from '../../lib/BaseView';
 import { Payroll, User } from './models';
 
 export const PLACEHOLDER_VIEWS: readonly string[] = [
-  'AddrDataView', 'AddrDetlView', 'BusinessTripView', 'EmpDataView', 'EmployeeListView', 'ExpenseClaimView',
+  'AddrDataView', 'AddrDetlView', 'BusinessTripView', 'EmpDataView', 'ExpenseClaimView',
   'FamDataView', 'FamDetlView', 'Itinerary2View', 'ListATKView', 'MedicalClaimView', 'MedicalView', 'MedTypeView',
-  'PayrollView', 'ProjectListExpenseView', 'ReqATKDetlView', 'ReqATKView', 'SlipView', 'TaskDelegateView',
-  'TaskListView', 'TrainingHistView', 'TrainingMatrixView', 'TrainingMDetlView', 'TripTypeView', 'LoanView',
+  'PayrollView', 'ProjectListExpenseView', 'ReqATKDetlView', 'ReqATKView', 'SlipView',
+  'TrainingHistView', 'TrainingMatrixView', 'TrainingMDetlView', 'TripTypeView', 'LoanView',
   'GapokView', 'OlQuizView', 'EmpResignView', 'LoanReqView', 'RegDr2View', 'RegApotek2View', 'RegRS2View',
   'ExitCLView', 'TodoView', 'EmpEduView', 'SPTHistView',
 ];

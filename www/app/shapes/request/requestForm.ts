@@ -78,7 +78,8 @@ hb.registerPartial('leaveDate', `<div class="input-row"><label for="{{id}}">{{i1
 hb.registerPartial('leaveField', `<div class="input-row"><label for="{{id}}">{{i18n @root.app key}}</label><input type="text" id="{{id}}" readonly value="{{v}}"></div>`);
 // The summary: the message banner over the receipt lines.
 const SUMMARY = `<li class="request-summary"><p class="receipt-msg">{{msg}}</p><ul class="receipt-rows">{{#each isi}}<li class="receipt-row{{#odd @index}} alt{{/odd}}"><span class="receipt-key">{{key}}:</span><span class="receipt-value">{{value}}</span></li>{{/each}}</ul></li>`;
-const summary = hb.compile(SUMMARY);
+/** The summary list of a request screen: `msg` over the receipt lines `isi`. */
+export const summary = hb.compile(SUMMARY);
 
 export abstract class RequestFormView extends RowListView {
   abstract request: RequestConfig;
