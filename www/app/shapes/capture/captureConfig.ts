@@ -24,8 +24,9 @@ export const FRAME_BLOCKS = {
 
 /** One form of a member. */
 export interface CaptureForm {
-  /** The record's step number. */
+  /** The record's step number, and its endpoint when it is not the screen's. */
   sequ: number | string;
+  url?: string;
   /** Visible fields that must hold a value; an empty one is marked "►" and nothing is sent. */
   required: readonly string[];
   /** Submit shows only when each of these model keys holds a value; an empty list shows it always. */

@@ -189,7 +189,7 @@ export abstract class CaptureFrameView extends CapturePageView {
     const turn = this.turn;
     this.setSending(true);
     this.busy(true);
-    const out = await call(this.capture.url, this.recordFields(mode, form), { from: this, form: 'write', saved: this.capture.savedText ?? SAVED_TEXT });
+    const out = await call(this.formSpec(mode).url ?? this.capture.url, this.recordFields(mode, form), { from: this, form: 'write', saved: this.capture.savedText ?? SAVED_TEXT });
     this.replied(mode, out, out.kind !== 'dropped' && turn === this.turn);
   }
 

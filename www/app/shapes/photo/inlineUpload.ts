@@ -160,7 +160,7 @@ export function withInlineUpload<B extends FrameClass>(Base: B) {
       this.busy(true);
       const slot = this.photoIndex;
       const outcome = await sendInline({
-        url: this.capture.url,
+        url: this.formSpec(mode).url ?? this.capture.url,
         fields: this.recordFields(mode, form),
         slot,
         box: photoBox(this.formArea(), slot),
