@@ -19,7 +19,7 @@ const NEW: CaptureForm = {
   keyFields: [],
   modelFields: [],
   formFields: [['startdate', 'planDate'], ['awal_ovt', 'startTime'], 'endTime', 'company', 'notes'],
-  clearKeys: ['planDate', 'startTime', 'endTime', 'notes'],
+  clearKeys: ['planDate', 'startTime', 'endTime', 'company', 'notes'],
 };
 /** The report's fields a chosen plan fills, and the plan's fields they take. */
 const PLAN = { companyname: 'company', planDate: 'startdate', startTime: 'startTime', endTime: 'endTime', notesa: 'notes' };
@@ -27,10 +27,11 @@ const REPORT: CaptureForm = {
   url: URL_SAVEATTEND,
   sequ: 3,
   required: ['realIn', 'realOut'],
-  keyFields: [],
+  // Never held by the model: Submit shows when a plan is chosen.
+  keyFields: ['companyname'],
   modelFields: [],
   formFields: [['startdate', 'planDate'], 'startTime', 'realIn', 'endTime', 'realOut', ['company', 'companyname'], 'notes', 'notesa'],
-  clearKeys: [...Object.keys(PLAN), 'realIn', 'realOut', 'notes'],
+  clearKeys: [...Object.keys(PLAN), 'company', 'realIn', 'realOut', 'notes'],
 };
 const hhmm = (t: unknown): string => text(t).slice(0, 5);
 
@@ -44,15 +45,6 @@ export class Itinerary2View extends withInlineUpload(CaptureFrameView) {
   /** Edit: the report form, sent as not final. */
   btnOut1_click(): void {
     void this.showForm(3, false);
-  }
-
-  override formTemplate(mode: FormMode): HandlebarsTemplateDelegate | undefined {
-    return mode === 1 ? this.templateIn : this.templateOut;
-  }
-
-  /** Edit and Done show Submit once a plan is chosen. */
-  override submitReady(mode: FormMode): boolean {
-    return mode === 1;
   }
 
   /** The form's list comes while the form shows: the branches for New, the open plans for Edit and Done. */
@@ -112,7 +104,6 @@ export class Itinerary2View extends withInlineUpload(CaptureFrameView) {
   /** After a reply the choice goes back to none; the list stays, and so does Submit. */
   override clearForm(mode: FormMode): void {
     super.clearForm(mode);
-    this.put('company', '');
     this.setSubmit(true);
   }
 }

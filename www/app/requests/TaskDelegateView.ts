@@ -15,8 +15,8 @@ import { RowListView, rowsOf, type Row, type RowListConfig } from '../shapes/row
 
 /** A picker over a server list: its screen, the step of its read, the model key of its list, and what a pick fills. */
 const PICKERS = {
-  task: { view: 'TaskListView', sequ: 0, key: 'tasks', fill: (r: Row) => ({ kdtask: r.kdtask, nmtask: r.nmtask }) },
-  employee: { view: 'EmployeeListView', sequ: 1, key: 'employees', fill: (r: Row) => ({ nip: r.nipx, name: r.namax }) },
+  task: { view: 'TaskListView', sequ: 0, key: 'tasks', fill: { kdtask: 'kdtask', nmtask: 'nmtask' } },
+  employee: { view: 'EmployeeListView', sequ: 1, key: 'employees', fill: { nip: 'nipx', name: 'namax' } },
 };
 
 export class TaskDelegateView extends RowListView {
@@ -46,12 +46,6 @@ export class TaskDelegateView extends RowListView {
     this.setProducts(this.rowsIn('tasks'));
   }
 
-  override backLink(): void {
-    this.model.unset('startdate');
-    this.model.unset('enddate');
-    super.backLink();
-  }
-
   /** A tap on row i's task or colleague ("task_<i>", "employee_<i>") reads the picker's list and shows it; a failed read leaves this screen as it was. */
   async pick(ev: Event): Promise<void> {
     const [kind, i] = delegateTarget(ev).id.split('_');
@@ -76,7 +70,7 @@ export class TaskDelegateView extends RowListView {
       [key]: out.rows,
       // The rows are the ones this screen shows again; the last one filled gets an empty one after it.
       returnFunc: (picked: Row) => {
-        Object.assign(row, fill(picked));
+        for (const [field, from] of Object.entries(fill)) row[field] = picked[from];
         if (tasks[tasks.length - 1] === row) tasks.push({});
       },
     });

@@ -24,9 +24,9 @@ export abstract class CapturePageView extends __BaseView {
     }
   }
 
-  /** Hook: the block of a form; a member with a third form adds it. */
+  /** Hook: the block of a form; a third form is drawn from the Out block unless a member says otherwise. */
   formTemplate(mode: FormMode): HandlebarsTemplateDelegate | undefined {
-    return mode === 1 ? this.templateIn : mode === 2 ? this.templateOut : undefined;
+    return mode === 1 ? this.templateIn : this.templateOut;
   }
 
   /** Hook: the result block of a mode; undefined means no result panel. */
