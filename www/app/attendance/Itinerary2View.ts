@@ -1,6 +1,7 @@
 // Visit plans (menu 2020118): New plans a visit to a branch; Edit and Done report on one of the open
 // plans (not final, final). Each record goes with one photo as an upload after a silent location stamp.
 import { app } from '../../lib/appRef';
+import { dateUtil } from '../../lib/dates';
 import { call, toastOutcome } from '../../lib/exchange';
 import { i18n } from '../../lib/i18n';
 import { showOkMessage } from '../../lib/toast';
@@ -49,7 +50,13 @@ export class Itinerary2View extends withInlineUpload(CaptureFrameView) {
 
   /** The form's list comes while the form shows: the branches for New, the open plans for Edit and Done. */
   override formShown(mode: FormMode): void {
+    this.dated();
     void this.loadChoices(mode);
+  }
+
+  /** The plan's date shows as filled once it holds one. */
+  private dated(): void {
+    if (this.el) dateUtil('planDate', this.el);
   }
 
   async loadChoices(mode: FormMode): Promise<void> {
@@ -78,6 +85,7 @@ export class Itinerary2View extends withInlineUpload(CaptureFrameView) {
     const chosen = el instanceof HTMLSelectElement ? el.value : '';
     const plan: Row | undefined = chosen === '' ? undefined : rowsOf(this.model.get('dataBranch'))[Number(chosen)];
     for (const [id, key] of Object.entries(PLAN)) this.put(id, text(plan?.[key]));
+    this.dated();
     this.setSubmit(!!plan);
     if (!plan) return;
     this.put('realIn', hhmm(plan.startTime));
@@ -104,6 +112,7 @@ export class Itinerary2View extends withInlineUpload(CaptureFrameView) {
   /** After a reply the choice goes back to none; the list stays, and so does Submit. */
   override clearForm(mode: FormMode): void {
     super.clearForm(mode);
+    this.dated();
     this.setSubmit(true);
   }
 }
