@@ -1,15 +1,15 @@
 // Screens not built yet: each is a plain screen of the base class drawn from one shared
 // template that shows its title and a back link. Take a name off this list when its screen is built.
 import { __BaseView } from '../../lib/BaseView';
-import { Payroll, User } from './models';
+import { User } from './models';
 
 export const PLACEHOLDER_VIEWS: readonly string[] = [
   'AddrDataView', 'AddrDetlView', 'BusinessTripView', 'EmpDataView', 'EmployeeListView', 'ExpenseClaimView',
   'FamDataView', 'FamDetlView', 'Itinerary2View', 'ListATKView', 'MedicalClaimView', 'MedicalView', 'MedTypeView',
-  'PayrollView', 'ProjectListExpenseView', 'ReqATKDetlView', 'ReqATKView', 'SlipView', 'TaskDelegateView',
+  'ProjectListExpenseView', 'ReqATKDetlView', 'ReqATKView', 'TaskDelegateView',
   'TaskListView', 'TrainingHistView', 'TrainingMatrixView', 'TrainingMDetlView', 'TripTypeView', 'LoanView',
   'GapokView', 'OlQuizView', 'EmpResignView', 'LoanReqView', 'RegDr2View', 'RegApotek2View', 'RegRS2View',
-  'ExitCLView', 'TodoView', 'EmpEduView', 'SPTHistView',
+  'ExitCLView', 'TodoView', 'EmpEduView',
 ];
 
 /** A screen class that stands in for one not built yet. */
@@ -17,7 +17,7 @@ export function placeholderClass(name: string): typeof __BaseView {
   return class extends __BaseView {
     override vwName = name;
     override title = name;
-    override model = name === 'PayrollView' ? new Payroll() : new User();
+    override model = new User();
     override get templateName(): string {
       return 'PlaceholderView';
     }
