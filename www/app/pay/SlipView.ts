@@ -6,7 +6,6 @@ import { renewSession } from '../../lib/exchange';
 import { showOkMessage } from '../../lib/toast';
 import type { EventsOf } from '../../lib/view';
 import { storedUser } from '../records/User';
-import '../shapes/pay/slipTemplates';
 import { downloadReport } from '../shapes/history/reportPdf';
 import { firstInTree } from '../shapes/menu/menuSearch';
 import { ask, askSlip, identity } from '../shapes/pay/passwordList';

@@ -10,6 +10,7 @@ import { showError } from '../../../lib/toast';
 import { delegateTarget } from '../../../lib/view';
 import { readSlip, type SlipRecord } from '../../records/Pay';
 import { IDENTITY_FIELDS } from '../capture/captureConfig';
+import './payTemplates';
 
 /** The request identity of a record. */
 export const identity = (rec: Record<string, unknown>): Record<string, unknown> => Object.fromEntries(IDENTITY_FIELDS.map((k) => [k, rec[k]]));
