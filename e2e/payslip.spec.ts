@@ -16,14 +16,15 @@ const TAX_PASS = taxPassword('1001');
 
 const prompt = (page: Page) => page.locator('dialog.ph-prompt');
 
-/** Types the password into the masked prompt and confirms it (or cancels when `text` is null). */
-async function answer(page: Page, text: string | null): Promise<void> {
+/** Types the password into the masked prompt and taps OK, or the key (Enter, Escape); null taps Cancel. */
+async function answer(page: Page, text: string | null, key?: 'Enter' | 'Escape'): Promise<void> {
   await prompt(page).waitFor();
   expect(await prompt(page).locator('input').getAttribute('type')).toBe('password');
   if (text === null) await prompt(page).getByRole('button', { name: 'Cancel' }).click();
   else {
     await prompt(page).locator('input').fill(text);
-    await prompt(page).getByRole('button', { name: 'OK' }).click();
+    if (key) await prompt(page).locator('input').press(key);
+    else await prompt(page).getByRole('button', { name: 'OK' }).click();
   }
   await prompt(page).waitFor({ state: 'detached' });
 }
@@ -39,7 +40,7 @@ async function periods(from: 'home' | 'menu'): Promise<Page> {
   return page;
 }
 
-const head = (page: Page) => inScreen(page, 'SlipView', '.slip-head').first().locator('dd');
+const head = (page: Page) => inScreen(page, 'SlipView', '.hist-card').first().locator('dd');
 const rowsOf = (page: Page, screen: string) => inScreen(page, screen, '.pay-link');
 
 async function openSlip(page: Page, index = 0, pass = SLIP_PASS): Promise<void> {
@@ -50,8 +51,8 @@ async function openSlip(page: Page, index = 0, pass = SLIP_PASS): Promise<void> 
 
 /** Every line of the slip page as "<heading>|<left>|<right>" texts, in order. */
 const slipLines = (page: Page) =>
-  inScreen(page, 'SlipView', '.slip h2, .slip li, .slip dt').evaluateAll((els) =>
-    els.map((e) => (e.tagName === 'LI' ? [...e.children].map((c) => c.textContent?.trim()).join('|') : (e.textContent ?? '').trim())),
+  inScreen(page, 'SlipView', '.hist-title, .leave-line, dt').evaluateAll((els) =>
+    els.map((e) => (e.tagName === 'DIV' ? [...e.children].map((c) => c.textContent?.trim()).join('|') : (e.textContent ?? '').trim())),
   );
 
 async function downloaded(page: Page, click: () => Promise<void>): Promise<Download> {
@@ -70,7 +71,7 @@ describe('pay slips', () => {
     await rowsOf(page, 'PayrollView').first().click();
     await prompt(page).waitFor();
     await checkScreen(page, `pay-prompt-${from}`, 0);
-    await answer(page, SLIP_PASS);
+    await answer(page, SLIP_PASS, from === 'menu' ? 'Enter' : undefined);
     await waitForScreen(page, 'SlipView');
     const asked = roads.current.sim.requestsTo('/mpayslip').filter((r) => fieldOf(r, 'sequ') === '1');
     expect(asked).toHaveLength(1);
@@ -81,8 +82,10 @@ describe('pay slips', () => {
     expect(lines).toEqual(expect.arrayContaining(['Income', 'Gaji Pokok|8,500,000', 'Total|10,350,000', 'Deduction', 'Total|682,500', 'Take Home Pay|9,667,500', 'Loan', 'Pinjaman Koperasi|2020-06-01', 'Amount|6,000,000', 'Paid|4,500,000', 'Balance|1,500,000', 'Overtime', 'Januari 2021|6.5', 'Deduction Detail']));
     expect(await inScreen(page, 'SlipView', 'textarea').inputValue()).toBe('Angsuran ke-9 dari 12');
     expect(await inScreen(page, 'SlipView', '.hist-actions button').allTextContents()).toEqual(['Detail', 'Download', 'Send to Email']);
-    expect(await inScreen(page, 'SlipView', '.slip-end').textContent()).toBe('*** End of Page ***');
+    expect(await inScreen(page, 'SlipView', '.com-note').textContent()).toBe('*** End of Page ***');
     await checkScreen(page, `pay-slip-${from}`);
+    await inScreen(page, 'SlipView', '.com-note').scrollIntoViewIfNeeded();
+    await checkScreen(page, `pay-slip-end-${from}`);
     // The password is nowhere but in its one request.
     const kept = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify((window as unknown as { __app: { views: Record<string, { model: { attributes: unknown } }> } }).__app.views.SlipView.model.attributes));
     expect(kept).not.toContain(SLIP_PASS);
@@ -130,13 +133,15 @@ describe('pay slips', () => {
     const page = await periods('home');
     await openSlip(page, 2);
     expect(await inScreen(page, 'SlipView', '.hist-actions button').allTextContents()).toEqual(['Detail']);
-    expect(await inScreen(page, 'SlipView', '.slip h2').allTextContents()).toEqual(['Income', 'Deduction']);
+    expect(await inScreen(page, 'SlipView', '.hist-title').allTextContents()).toEqual(['Income', 'Deduction']);
   });
 
-  it('Cancel and an empty password send nothing', async () => {
+  it('Cancel, Escape and an empty password send nothing', async () => {
     const page = await periods('home');
     await rowsOf(page, 'PayrollView').first().click();
     await answer(page, null);
+    await rowsOf(page, 'PayrollView').first().click();
+    await answer(page, SLIP_PASS, 'Escape');
     await rowsOf(page, 'PayrollView').first().click();
     await answer(page, '');
     await page.waitForTimeout(300);

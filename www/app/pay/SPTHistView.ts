@@ -22,9 +22,9 @@ export class SPTHistView extends PasswordList<TaxForm> {
   }
 
   async list(): Promise<void> {
-    const rows = await ask(this, URL_SPTLIST, { ...identity(this.model.attributes), sequ: 0 });
-    if (!rows) return;
-    const read = readTaxForms(rows);
+    const out = await ask(this, URL_SPTLIST, { ...identity(this.model.attributes), sequ: 0 });
+    if (!out) return;
+    const read = readTaxForms(out.rows);
     if ('error' in read) return showError(`Invalid record (${read.error})`);
     this.rows = read.value;
     this.renderTemplate(0);

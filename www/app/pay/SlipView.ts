@@ -17,11 +17,16 @@ export class SlipView extends __BaseView {
   override vwName = 'SlipView';
   override title = 'Slip Gaji';
   override model = new Slip();
+  readonly part = 'slip';
   override events: EventsOf<SlipView> = { 'click #btnDetl': 'detail', 'click #btnDownload': 'download', 'click #btnSend': 'mail' };
 
   override preRender(): void {
     const item = firstInTree(this.u().menu, '70');
     if (item) this.title = String(item.nmmenu);
+  }
+
+  override get templateName(): string {
+    return 'PayrollView';
   }
 
   override postRender(): void {
@@ -55,8 +60,8 @@ export class SlipView extends __BaseView {
 
   async mail(): Promise<void> {
     const u = this.u();
-    const rows = await ask(this, URL_PAY, { ...identity(u), nomodul: 70, tgltrans: u.tgltrans, nmproses: u.nmproses, sequ: 2 }, 'write');
-    if (rows) showOkMessage(rows[0]?.ket || 'Data updated successfully');
+    const out = await ask(this, URL_PAY, { ...identity(u), nomodul: 70, tgltrans: u.tgltrans, nmproses: u.nmproses, sequ: 2 }, 'write');
+    if (out) showOkMessage(out.message);
   }
 }
 

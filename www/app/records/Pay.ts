@@ -89,20 +89,17 @@ export function readSlip(row: unknown): Read<SlipRecord> {
 }
 
 /** Reads the rows of the tax-form list. */
-export function readTaxForms(rows: unknown): Read<TaxForm[]> {
-  return textEntries<TaxForm>(rows, 'rows', ['nip', 'nama', 'nmcabang', 'tahun', 'nmfile']);
-}
+export const readTaxForms = (rows: unknown): Read<TaxForm[]> => textEntries<TaxForm>(rows, 'rows', ['nip', 'nama', 'nmcabang', 'tahun', 'nmfile']);
 
 /**
  * The address of a tax form's PDF: `nmfile` resolved as a path below `base` (the HR server's base address).
- * A full address, one of another origin, or a path that climbs out of the base gives undefined.
+ * An address of another origin, or a path that climbs out of the base, gives undefined.
  */
 export function taxFormAddress(nmfile: string, base: string): string | undefined {
-  const root = new URL(base.replace(/\/*$/, '/'));
-  if (/^[a-z][\w+.-]*:/i.test(nmfile) || /^[\\/]{2}/.test(nmfile)) return undefined;
   try {
-    const url = new URL(nmfile.replace(/^\//, ''), root);
-    return url.origin === root.origin && url.pathname.startsWith(root.pathname) ? url.href : undefined;
+    const root = new URL(`${base}/`).href;
+    const href = new URL(nmfile.replace(/^\//, ''), root).href;
+    return href.startsWith(root) ? href : undefined;
   } catch {
     return undefined;
   }

@@ -212,12 +212,12 @@ describe('notifications', () => {
 
 describe('dialogs.prompt, masked', () => {
   const open = () => createBrowserBridge().dialogs!.prompt('Password', '<b>Slip</b>', 'kept?', { masked: true });
-  const dialog = () => document.querySelector('dialog.ph-prompt');
+  const dialog = () => document.querySelector<HTMLDialogElement>('dialog.ph-prompt');
 
   it.each([
-    ['OK gives the typed text', (d: Element) => d.querySelector('form')!.requestSubmit(), 'Rahasia#1'],
-    ['Cancel gives null', (d: Element) => d.querySelector<HTMLElement>('[type=button]')!.click(), null],
-    ['the Escape key gives null', (d: Element) => d.dispatchEvent(new Event('cancel', { cancelable: true })), null],
+    ['OK gives the typed text', (d: HTMLDialogElement) => d.querySelector('button')!.click(), 'Rahasia#1'],
+    ['Cancel gives null', (d: HTMLDialogElement) => d.querySelectorAll('button')[1].click(), null],
+    ['closing it otherwise (the Escape key) gives null', (d: HTMLDialogElement) => d.close(), null],
   ])('%s and takes the dialog away', async (_name, close, answer) => {
     const asked = open();
     const d = dialog()!;

@@ -4,8 +4,7 @@
 import { __BaseView } from '../../../lib/BaseView';
 import { app } from '../../../lib/appRef';
 import { bridge } from '../../../lib/bridge';
-import type { EnvelopeRow } from '../../../lib/envelope';
-import { call, toastOutcome, type ReplyForm } from '../../../lib/exchange';
+import { call, toastOutcome, type Outcome, type ReplyForm } from '../../../lib/exchange';
 import { showError } from '../../../lib/toast';
 import { delegateTarget } from '../../../lib/view';
 import { readSlip, type SlipRecord } from '../../records/Pay';
@@ -15,22 +14,24 @@ import './payTemplates';
 /** The request identity of a record. */
 export const identity = (rec: Record<string, unknown>): Record<string, unknown> => Object.fromEntries(IDENTITY_FIELDS.map((k) => [k, rec[k]]));
 
+type Accepted = Extract<Outcome, { kind: 'rows' }>;
+
 /**
- * One request with the spinner: the rows of an accepted reply, else undefined once its toasts are shown
- * (a form's own, or the standard ones). A reply for an earlier showing gives undefined too.
+ * One request with the spinner: an accepted reply, else undefined once its toasts are shown (a form's own,
+ * or the standard ones). A reply for an earlier showing gives undefined too.
  */
-export async function ask(from: __BaseView, url: string, fields: Record<string, unknown>, form?: ReplyForm): Promise<EnvelopeRow[] | undefined> {
+export async function ask(from: __BaseView, url: string, fields: Record<string, unknown>, form?: ReplyForm): Promise<Accepted | undefined> {
   app.showLoader();
   const out = await call(url, fields, { from, form });
   if (!form) toastOutcome(out);
-  return out.kind === 'rows' ? out.rows : undefined;
+  return out.kind === 'rows' ? out : undefined;
 }
 
 /** A slip or detail request: its first row read as a slip, "Invalid record (<field>)" when it is none. */
 export async function askSlip(from: __BaseView, url: string, fields: Record<string, unknown>): Promise<SlipRecord | undefined> {
-  const rows = await ask(from, url, fields, 'read');
-  if (!rows) return undefined;
-  const slip = readSlip(rows[0]);
+  const out = await ask(from, url, fields, 'read');
+  if (!out) return undefined;
+  const slip = readSlip(out.rows[0]);
   if ('value' in slip) return slip.value;
   showError(`Invalid record (${slip.error})`);
 }
@@ -40,6 +41,7 @@ export abstract class PasswordList<Row> extends __BaseView {
   abstract readonly rows: Row[];
   /** Sound one beep before the prompt. */
   beep = false;
+  readonly part = 'payList';
   override events = { 'click .pay-link': 'pick' };
 
   override get templateName(): string {

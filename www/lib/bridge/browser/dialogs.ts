@@ -4,23 +4,20 @@ import type { Dialogs } from '../types';
 import { beep } from './beep';
 import type { Win } from './win';
 
-/** Asks for a secret in a modal dialog of the page with a password field; null when cancelled. */
+/** Asks for a secret in a modal dialog of the page with a password field; null when cancelled (Cancel, Escape). */
 function maskedPrompt(doc: Document, message: string, title = ''): Promise<string | null> {
   return new Promise((resolve) => {
     const d = doc.createElement('dialog');
     d.className = 'ph-prompt';
-    d.innerHTML = '<form><h2></h2><label><span></span><input type="password"></label><button class="btn btn-primary">OK</button> <button type="button" class="btn">Cancel</button></form>';
+    // Only OK gives the dialog a return value; Cancel and Escape close it without one.
+    d.innerHTML = '<form method="dialog"><h2></h2><label><span></span><input type="password"></label><button value="1" class="btn btn-primary">OK</button> <button class="btn">Cancel</button></form>';
     const [head, text] = d.querySelectorAll('h2,span');
     head.textContent = title;
     text.textContent = message;
-    const done = (value: string | null, ev?: Event): void => {
-      ev?.preventDefault();
+    d.onclose = () => {
       d.remove();
-      resolve(value);
+      resolve(d.returnValue ? d.querySelector('input')!.value : null);
     };
-    d.onsubmit = (ev) => done(d.querySelector('input')!.value, ev);
-    d.oncancel = (ev) => done(null, ev);
-    d.querySelector<HTMLElement>('[type=button]')!.onclick = () => done(null);
     doc.body.append(d);
     d.showModal();
   });
