@@ -136,6 +136,15 @@ describe('pay slips', () => {
     expect(await inScreen(page, 'SlipView', '.hist-title').allTextContents()).toEqual(['Income', 'Deduction']);
   });
 
+  it('a period whose name holds "_" is asked for whole', async () => {
+    const page = await openHome(roads, USER);
+    await homeTilesShown(page);
+    roads.current.sim.script('/mpayslip', 0, { kind: 'ok', rows: [{ tgltrans: '2021-02-25', tgltransc: 'Februari 2021', nmproses: 'Gaji_Bonus' }] });
+    await openFromTile(page, 'LandingView', 'menu_70301', 'PayrollView');
+    await openSlip(page);
+    expect(fieldOf(roads.current.sim.requestsTo('/mpayslip').at(-1)!, 'nmproses')).toBe('Gaji_Bonus');
+  });
+
   it('Cancel, Escape and an empty password send nothing', async () => {
     const page = await periods('home');
     await rowsOf(page, 'PayrollView').first().click();
