@@ -46,12 +46,12 @@ export interface PayPeriod {
 
 type Read<T> = { value: T } | { error: string };
 
-function isRecord(v: unknown): v is Record<string, unknown> {
+export function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
 /** Text as the server may send it: text, or a number; null and absent read as empty. */
-function text(v: unknown): string | undefined {
+export function text(v: unknown): string | undefined {
   if (v === undefined || v === null) return '';
   if (typeof v === 'string') return v;
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
@@ -62,7 +62,7 @@ function text(v: unknown): string | undefined {
  * Reads a list of records whose named fields are text. A missing or null list is empty; the
  * entries are copies with every field kept, the named ones as text.
  */
-function textEntries<T>(v: unknown, field: string, names: readonly string[], extra?: (e: Record<string, unknown>, at: string) => string | Record<string, unknown>): Read<T[]> {
+export function textEntries<T>(v: unknown, field: string, names: readonly string[], extra?: (e: Record<string, unknown>, at: string) => string | Record<string, unknown>): Read<T[]> {
   if (v === undefined || v === null) return { value: [] };
   if (!Array.isArray(v)) return { error: field };
   const out: T[] = [];

@@ -1,6 +1,7 @@
 // The model classes of the screens' key/value models and the attribute types they hold.
 import { Model } from '../../lib/model';
-import type { HomeData } from '../records/HomeData';
+import type { HomeData, PayPeriod } from '../records/HomeData';
+import type { SlipRecord } from '../records/Pay';
 import type { ListEntry } from '../records/ListEntry';
 import type { UserRecord } from '../records/User';
 
@@ -66,16 +67,23 @@ export class HomeModel extends Model<HomeAttrs> {
   }
 }
 
+/** The stored user record with the chosen pay period, as the pay screens send it. */
+export type PayUser = UserAttrs & Partial<PayPeriod>;
+
 /** The pay-period list's model. */
-export class Payroll extends Model {
-  override defaults(): Record<string, unknown> {
+export type PayrollAttrs = { user?: PayUser; slipDates: PayPeriod[]; cdmenu?: string | number; nomodul?: string | number };
+
+export class Payroll extends Model<PayrollAttrs> {
+  override defaults(): Partial<PayrollAttrs> {
     return { user: undefined, slipDates: [] };
   }
 }
 
-/** The pay slip's model. */
-export class Slip extends Model {
-  override defaults(): Record<string, unknown> {
+/** The pay slip's model: the summary has the button row, the detail page none. */
+export type SlipAttrs = { user?: PayUser; slipData: SlipRecord | Record<string, never>; showBtnDetl?: boolean };
+
+export class Slip extends Model<SlipAttrs> {
+  override defaults(): Partial<SlipAttrs> {
     return { user: undefined, slipData: {} };
   }
 }

@@ -4,12 +4,11 @@ import { __BaseView } from '../../lib/BaseView';
 import { Payroll, User } from './models';
 
 export const PLACEHOLDER_VIEWS: readonly string[] = [
-  'AddrDataView', 'AddrDetlView', 'BusinessTripView', 'EmpDataView', 'ExpenseClaimView',
-  'FamDataView', 'FamDetlView', 'ListATKView', 'MedicalClaimView', 'MedicalView', 'MedTypeView',
-  'PayrollView', 'ProjectListExpenseView', 'ReqATKDetlView', 'ReqATKView', 'SlipView',
-  'TrainingHistView', 'TrainingMatrixView', 'TrainingMDetlView', 'TripTypeView', 'LoanView',
-  'GapokView', 'OlQuizView', 'EmpResignView', 'LoanReqView', 'RegDr2View', 'RegApotek2View', 'RegRS2View',
-  'ExitCLView', 'TodoView', 'EmpEduView', 'SPTHistView',
+  'AddrDataView', 'AddrDetlView', 'BusinessTripView', 'EmpDataView', 'ExpenseClaimView', 'FamDataView',
+  'FamDetlView', 'ListATKView', 'MedicalClaimView', 'MedicalView', 'MedTypeView', 'ProjectListExpenseView',
+  'ReqATKDetlView', 'ReqATKView', 'TrainingHistView', 'TrainingMatrixView', 'TrainingMDetlView', 'TripTypeView',
+  'LoanView', 'GapokView', 'OlQuizView', 'EmpResignView', 'LoanReqView', 'RegDr2View', 'RegApotek2View',
+  'RegRS2View', 'ExitCLView', 'TodoView', 'EmpEduView',
 ];
 
 /** A screen class that stands in for one not built yet. */

@@ -209,3 +209,31 @@ describe('notifications', () => {
     expect(actions).toEqual(['yes']);
   });
 });
+
+describe('dialogs.prompt, masked', () => {
+  const open = () => createBrowserBridge().dialogs!.prompt('Password', '<b>Slip</b>', 'kept?', { masked: true });
+  const dialog = () => document.querySelector<HTMLDialogElement>('dialog.ph-prompt');
+
+  it.each([
+    ['OK gives the typed text', (d: HTMLDialogElement) => d.querySelector('button')!.click(), 'Rahasia#1'],
+    ['Cancel gives null', (d: HTMLDialogElement) => d.querySelectorAll('button')[1].click(), null],
+    ['closing it otherwise (the Escape key) gives null', (d: HTMLDialogElement) => d.close(), null],
+  ])('%s and takes the dialog away', async (_name, close, answer) => {
+    const asked = open();
+    const d = dialog()!;
+    const input = d.querySelector('input')!;
+    expect(input.type).toBe('password');
+    expect(input.value).toBe('');
+    input.value = 'Rahasia#1';
+    close(d);
+    expect(await asked).toBe(answer);
+    expect(dialog()).toBeNull();
+  });
+
+  it('shows the title and the message as text, never as markup', () => {
+    void open();
+    expect(dialog()!.querySelector('h2')!.textContent).toBe('<b>Slip</b>');
+    expect(dialog()!.querySelector('b')).toBeNull();
+    dialog()!.remove();
+  });
+});

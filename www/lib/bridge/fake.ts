@@ -237,8 +237,8 @@ export class FakeBridge implements NativeBridge {
       this.record('dialogs.confirm', [message, title, buttonLabels]);
       return Promise.resolve(this.nextConfirm);
     },
-    prompt: (message, title, defaultText) => {
-      this.record('dialogs.prompt', [message, title, defaultText]);
+    prompt: (message, title, defaultText, options) => {
+      this.record('dialogs.prompt', options ? [message, title, defaultText, options] : [message, title, defaultText]);
       return Promise.resolve(this.nextPrompt);
     },
     beep: (times) => this.record('dialogs.beep', [times]),

@@ -39,6 +39,12 @@ export interface KeepAwake {
   allowSleep(): void;
 }
 
+/** Settings of one prompt. */
+export interface PromptOptions {
+  /** A secret (a password): the typed text is hidden as it is typed and no default text is shown. */
+  masked?: boolean;
+}
+
 /** The device's own dialogs. None of them blocks the caller. */
 export interface Dialogs {
   /** Shows a message with one button; resolves when it is dismissed. */
@@ -46,7 +52,7 @@ export interface Dialogs {
   /** Asks a yes/no question; resolves true for the confirming button. */
   confirm(message: string, title?: string, buttonLabels?: [ok: string, cancel: string]): Promise<boolean>;
   /** Asks for a text; resolves with it, or null when the user cancels. */
-  prompt(message: string, title?: string, defaultText?: string): Promise<string | null>;
+  prompt(message: string, title?: string, defaultText?: string, options?: PromptOptions): Promise<string | null>;
   /** Beeps the given number of times (1 when not given); silent where the device cannot beep. */
   beep(times?: number): void;
 }
