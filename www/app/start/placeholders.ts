@@ -7,7 +7,7 @@ export const PLACEHOLDER_VIEWS: readonly string[] = [
   'AddrDataView', 'AddrDetlView', 'BusinessTripView', 'EmpDataView', 'EmployeeListView', 'ExpenseClaimView',
   'FamDataView', 'FamDetlView', 'Itinerary2View', 'ListATKView', 'MedicalClaimView', 'MedicalView', 'MedTypeView',
   'PayrollView', 'ProjectListExpenseView', 'ReqATKDetlView', 'ReqATKView', 'SlipView', 'TaskDelegateView',
-  'TaskListView', 'TrainingHistView', 'TrainingMatrixView', 'TrainingMDetlView', 'TripTypeView', 'LoanView',
+  'TaskListView', 'TripTypeView', 'LoanView',
   'GapokView', 'OlQuizView', 'EmpResignView', 'LoanReqView', 'RegDr2View', 'RegApotek2View', 'RegRS2View',
   'ExitCLView', 'TodoView', 'EmpEduView', 'SPTHistView',
 ];
