@@ -1,10 +1,12 @@
 // Start-up benchmark in headless Chromium against the simulator: time to the first screen
-// (less the fixed start delay), time until every template is compiled, the download size, JS heap;
-// and the photo clock: the app's own time from Submit to the upload, and the shrink of a 12 MP photo.
+// (less the fixed start delay), time until every template is compiled, the download size, JS heap
+// after start and after every screen a menu reaches has been opened once; and the photo clock: the
+// app's own time from Submit to the upload, and the shrink of a 12 MP photo.
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/browser';
 import { installPerfProbe } from '../e2e/perfProbe';
+import { openStop, tourStops } from '../e2e/screenTour';
 import { measureSizes, sizeLines } from './sizes';
 import { defaultSeed } from '../sim/seed';
 import { startSimulator, type Simulator } from '../sim/server';
@@ -97,6 +99,35 @@ async function photoClockRun(browser: Browser, sim: Simulator): Promise<{ submit
   }
 }
 
+/**
+ * The JS heap (after a garbage collection, so what the app keeps) once every screen a menu reaches has been
+ * opened once in one session, each after the slide of the one before; and the number of screens opened.
+ */
+async function tourHeap(browser: Browser, sim: Simulator): Promise<{ heap: number; screens: number }> {
+  sim.reset();
+  const user = photoUser();
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
+  try {
+    await context.addInitScript((u: string) => localStorage.setItem('User', u), JSON.stringify(user));
+    const page = await context.newPage();
+    await page.goto(sim.url + '/');
+    await screenShown(page, 'LandingView');
+    await page.click('#ph-LandingView.center [id="menu_10"]');
+    await screenShown(page, 'MenuView');
+    const stops = await tourStops(page, defaultSeed().accounts.find((a) => a.userid === 'demo1')!.record.menu);
+    for (const stop of stops) {
+      await openStop(page, stop);
+      await page.waitForFunction(() => document.querySelectorAll('#ph-container > .page').length === 1, null, { timeout: 5000 }).catch(() => undefined);
+    }
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { heap: usedSize, screens: stops.length };
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   const sim = await startSimulator({ port: 0, appDir: DIST });
   const browser = await launchChromium();
@@ -105,6 +136,7 @@ async function main(): Promise<void> {
   const heap: number[] = [];
   const submit: number[] = [];
   const shrink: number[] = [];
+  let tour = { heap: NaN, screens: 0 };
   try {
     for (let i = 0; i < RUNS; i++) {
       const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
@@ -135,6 +167,7 @@ async function main(): Promise<void> {
       submit.push(run.submit);
       shrink.push(run.shrink);
     }
+    tour = await tourHeap(browser, sim);
   } finally {
     await browser.close();
     await sim.close();
@@ -148,6 +181,7 @@ async function main(): Promise<void> {
   console.log(`(d) JS heap after start:                             ${(median(heap) / 1048576).toFixed(1)} MB`);
   console.log(`(e) photo clock, Submit tap to the upload on the wire: ${median(submit).toFixed(0)} ms (position at once, photo shrunk, less the address look-up; target < 50 ms)`);
   console.log(`(f) shrink of a 4000x3000 photo into the photo box:    ${median(shrink).toFixed(0)} ms (target < 300 ms)`);
+  console.log(`(g) JS heap after each of the ${tour.screens} screens a menu reaches was opened once: ${(tour.heap / 1048576).toFixed(1)} MB (after a garbage collection; target < 30 MB)`);
 }
 
 void main();

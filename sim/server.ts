@@ -15,6 +15,7 @@ import { correction } from './endpoints/correction';
 import { daily } from './endpoints/daily';
 import { timesheet } from './endpoints/timesheet';
 import { training } from './endpoints/training';
+import { trainingHistory } from './endpoints/trainingHistory';
 import { leave } from './endpoints/leave';
 import { callplan } from './endpoints/callplan';
 import { history } from './endpoints/history';
@@ -62,6 +63,7 @@ const FAMILIES: EndpointFamily[] = [
   training,
   tasks,
   plans,
+  trainingHistory,
 ];
 
 const HR_PREFIX = '/KORVA';

@@ -6,9 +6,8 @@ import { Payroll, User } from './models';
 export const PLACEHOLDER_VIEWS: readonly string[] = [
   'AddrDataView', 'AddrDetlView', 'BusinessTripView', 'EmpDataView', 'ExpenseClaimView', 'FamDataView',
   'FamDetlView', 'ListATKView', 'MedicalClaimView', 'MedicalView', 'MedTypeView', 'ProjectListExpenseView',
-  'ReqATKDetlView', 'ReqATKView', 'TrainingHistView', 'TrainingMatrixView', 'TrainingMDetlView', 'TripTypeView',
-  'LoanView', 'GapokView', 'OlQuizView', 'EmpResignView', 'LoanReqView', 'RegDr2View', 'RegApotek2View',
-  'RegRS2View', 'ExitCLView', 'TodoView', 'EmpEduView',
+  'ReqATKDetlView', 'ReqATKView', 'TripTypeView', 'LoanView', 'GapokView', 'OlQuizView', 'EmpResignView',
+  'LoanReqView', 'RegDr2View', 'RegApotek2View', 'RegRS2View', 'ExitCLView', 'TodoView', 'EmpEduView',
 ];
 
 /** A screen class that stands in for one not built yet. */
