@@ -8,7 +8,7 @@ export const PLACEHOLDER_VIEWS: readonly string[] = [
   'FamDataView', 'FamDetlView', 'Itinerary2View', 'ListATKView', 'MedicalClaimView', 'MedicalView', 'MedTypeView',
   'PayrollView', 'ProjectListExpenseView', 'ReqATKDetlView', 'ReqATKView', 'SlipView', 'TaskDelegateView',
   'TaskListView', 'TrainingHistView', 'TrainingMatrixView', 'TrainingMDetlView', 'TripTypeView', 'LoanView',
-  'GapokView', 'OlQuizView', 'EmpResignView', 'LoanReqView', 'RegDr2View', 'RegApotek2View', 'RegRS2View',
+  'GapokView', 'OlQuizView', 'EmpResignView', 'LoanReqView',
   'ExitCLView', 'TodoView', 'EmpEduView', 'SPTHistView',
 ];
 
