@@ -139,9 +139,8 @@ export function registerRequired(k: CustomerKind): string[] {
  * the server's order with the user's identity laid last over the model, then the position and the photo.
  */
 export function registerRequest(k: CustomerKind, model: Record<string, unknown>, user: Record<string, unknown>, slot: number): Record<string, unknown> {
-  const out = pick({ ...model, cdmenu: k.cdmenu, ...pick(user, OWN) }, recordOrder(k).filter((f) => f !== 'nomodul'));
-  const at = (f: string): unknown => model[f] ?? '';
-  return { ...out, sequ: 2, locLat: at('locLat'), locLng: at('locLng'), locAddress: at('locAddress'), ...(k.doctor ? { status_plan: 2 } : {}), foto: slot, final: slot === 2 ? 1 : 0 };
+  const out = pick({ ...model, cdmenu: k.cdmenu, ...pick(user, OWN) }, recordOrder(k));
+  return { ...out, sequ: 2, ...pick(model, ['locLat', 'locLng', 'locAddress']), ...(k.doctor ? { status_plan: 2 } : {}), foto: slot, final: slot === 2 ? 1 : 0 };
 }
 
 /** A lookup picker of the form: the step of "/msfelist" and the reply's code and name fields. */

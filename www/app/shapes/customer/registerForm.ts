@@ -13,6 +13,11 @@ import { busy, CustomerFormView } from './customerViews';
 export class CustomerRegisterView extends CustomerFormView {
   readonly photos = true;
 
+  /** Every kind's form is drawn from the one customer form page. */
+  override get templateName(): string {
+    return 'RegDrView';
+  }
+
   override initialize(): void {
     this.events = { 'click .link-camera': 'photo_click', ...this.events };
     super.initialize();
@@ -55,24 +60,15 @@ export class CustomerRegisterView extends CustomerFormView {
     void this.doSubmitPhotos();
   }
 
-  /** The chain; Submit stays disabled until it ends. A form left meanwhile is not touched. */
+  /** The chain; Submit stays disabled until it ends. A form left meanwhile does not navigate. */
   async doSubmitPhotos(): Promise<void> {
     if (this.sending) return;
     this.sending = true;
     busy(this, 'btnNext', true);
     app.showLoader();
-    const showing = this.showing;
-    const current = (): boolean => app.currentView === this && this.showing === showing;
-    const end = await sendChain({
-      url: SAVE_URL,
-      root: this.el,
-      slots: [1, 2],
-      model: this.model,
-      current,
-      options: (slot) => newFUO(registerRequest(this.kind, this.model.attributes, storedUser(), slot), slot, `imgPhoto${slot}`),
-    });
+    const end = await sendChain({ view: this, url: SAVE_URL, slots: [1, 2], options: (slot) => newFUO(registerRequest(this.kind, this.model.attributes, storedUser(), slot), slot, `imgPhoto${slot}`) });
     app.hideLoader();
-    if (!current()) return;
+    if (end === 'left' || end === 'ended') return;
     this.sending = false;
     busy(this, 'btnNext', false);
     if (end === 'done') this.goBack();

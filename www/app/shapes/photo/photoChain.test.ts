@@ -3,7 +3,7 @@
 // transfer stopping the chain with the photos kept, and a new send of only what was not accepted.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TransferError, UploadOptions, UploadResult } from '../../../lib/bridge/types';
-import { Model } from '../../../lib/model';
+import { __BaseView } from '../../../lib/BaseView';
 import { setUpApp, tearDownApp, type AppBench } from '../../../lib/testing/appBench';
 import { holdDrawnPhotos, PHOTO_PLACEHOLDER } from './photoBox';
 import { SENT, sendChain, sentSlots, type ChainEnd } from './photoChain';
@@ -17,7 +17,7 @@ const broken: TransferError = { code: 3, source: '', target: '', http_status: 50
 
 let bench: AppBench;
 let root: HTMLElement;
-let model: Model;
+let form: __BaseView;
 /** What each upload answers, in order: a reply, or a failure. */
 let answers: (UploadResult | TransferError)[];
 let sent: string[];
@@ -26,7 +26,11 @@ beforeEach(() => {
   bench = setUpApp();
   root = document.createElement('div');
   document.body.appendChild(root);
-  model = new Model();
+  form = new (class extends __BaseView {
+    override vwName = 'ChainForm';
+  })();
+  form.el = root;
+  bench.app.currentView = form;
   answers = [];
   sent = [];
   vi.spyOn(bench.bridge.fileTransfer, 'upload').mockImplementation((_uri: string, _url: string, o: UploadOptions) => {
@@ -45,8 +49,8 @@ function draw(photo1: boolean, photo2: boolean): void {
   holdDrawnPhotos(root);
 }
 
-const run = (current = () => true): Promise<ChainEnd> =>
-  sendChain({ url: '/KORVA/x', root, slots: [1, 2], model, current, options: (slot) => ({ fileKey: `imgPhoto${slot}`, fileName: `f${slot}.jpg`, mimeType: 'image/jpeg', params: [['foto', slot]] }) });
+const run = (): Promise<ChainEnd> =>
+  sendChain({ view: form, url: '/KORVA/x', slots: [1, 2], options: (slot) => ({ fileKey: `imgPhoto${slot}`, fileName: `f${slot}.jpg`, mimeType: 'image/jpeg', params: [['foto', slot]] }) });
 const toasts = (): string[] => bench.bridge.toasts.map((t) => t.text);
 const holds = (slot: number): boolean => root.querySelector(`#imgPhoto${slot}`)!.classList.contains('has-content');
 
@@ -79,7 +83,7 @@ describe('the photo chain', () => {
     expect(await run()).toBe(end);
     expect(sent).toEqual(['imgPhoto1']);
     expect(toasts()[0]).toBe(toast);
-    expect([holds(1), holds(2), sentSlots(model)]).toEqual([true, true, []]);
+    expect([holds(1), holds(2), sentSlots(form.model)]).toEqual([true, true, []]);
   });
 
   it('photo 2 failing reports its own failure; the next send sends photo 2 alone', async () => {
@@ -87,7 +91,7 @@ describe('the photo chain', () => {
     answers = [OK('Photo 1 saved'), broken];
     expect(await run()).toBe('stopped');
     expect(toasts()).toEqual(['Photo 1 saved', 'Error submit data (error=3,Server error (status=500))']);
-    expect([holds(1), holds(2), model.get(SENT)]).toEqual([false, true, [1]]);
+    expect([holds(1), holds(2), form.model.get(SENT)]).toEqual([false, true, [1]]);
     answers = [OK('Photo 2 saved')];
     expect(await run()).toBe('done');
     expect(sent).toEqual(['imgPhoto1', 'imgPhoto2', 'imgPhoto2']);
@@ -103,7 +107,9 @@ describe('the photo chain', () => {
   it('a form left during photo 1 sends nothing more', async () => {
     draw(true, true);
     answers = [OK('Photo 1 saved'), OK('Photo 2 saved')];
-    expect(await run(() => false)).toBe('left');
+    const chain = run();
+    bench.app.currentView = null;
+    expect(await chain).toBe('left');
     expect(sent).toEqual(['imgPhoto1']);
   });
 });

@@ -1,6 +1,6 @@
 // The photo chain: a form's record sent with each of its photos as one multipart request per photo,
-// photo 2 only after the reply to photo 1. A photo the server accepted is not sent again; a refusal or
-// a failed transfer stops the chain with the form and the photos left for another Submit.
+// photo 2 only after the reply to photo 1. A photo the server accepted is not sent again; a refusal, a
+// reply without a first row or a failed transfer stops the chain with the form and photos left for another Submit.
 import { app } from '../../../lib/appRef';
 import type { __BaseView } from '../../../lib/BaseView';
 import type { UploadOptions } from '../../../lib/bridge/types';
@@ -9,27 +9,26 @@ import { i18n } from '../../../lib/i18n';
 import type { Model } from '../../../lib/model';
 import { showError, showOkMessage } from '../../../lib/toast';
 import { delegateTarget } from '../../../lib/view';
-import { isOk } from '../../records/ServerReply';
-import { NO_PHOTO, sendPhoto, UPLOADED_TEXT } from './inlineUpload';
+import type { ReceiptItem } from '../../records/ServerReply';
+import { readUploadReply, sendPhoto, uploadFault } from './inlineUpload';
 import { emptyBox, FILLED, fillPhoto, openCamera, photoBox, photoSlot } from './photoBox';
 
 /** The model key of the slots the server has accepted in the chain under way. */
 export const SENT = 'sentPhotos';
 
-/** How a chain ended: every photo accepted, stopped with the form kept, the session ended, or the screen left. */
+/** How a chain ended: every photo accepted, stopped with the form kept, the session ended, or the form left after a photo was accepted. */
 export type ChainEnd = 'done' | 'stopped' | 'ended' | 'left';
 
 export interface PhotoChain {
+  /** The form: its page holds the boxes `imgPhoto<slot>`, its model the accepted slots. */
+  view: __BaseView;
   url: string;
-  /** The page holding the boxes `imgPhoto<slot>`. */
-  root: ParentNode | null | undefined;
   /** The slots in order: the first is needed, a later one goes when its box holds a photo. */
   slots: readonly number[];
   /** The upload of a slot, built when it goes (so it reads the form as it is then). */
   options(slot: number): UploadOptions;
-  /** Whether the showing that started the chain is still on screen. */
-  current(): boolean;
-  model: Model;
+  /** What follows an accepted photo besides its toast (a summary of the reply's receipt lines). */
+  accepted?(reply: { message: string; content?: ReceiptItem[] }): void;
 }
 
 /** The slots the server has accepted, as the model keeps them. */
@@ -43,43 +42,33 @@ export function sentSlots(model: Model): number[] {
  * An accepted photo's box is emptied and its slot kept in the model; anything else stops the chain.
  */
 export async function sendChain(c: PhotoChain): Promise<ChainEnd> {
+  const { view } = c;
+  const { model, showing } = view;
   for (const [i, slot] of c.slots.entries()) {
-    if (sentSlots(c.model).includes(slot)) continue;
-    const box = photoBox(c.root, slot);
+    if (sentSlots(model).includes(slot)) continue;
+    const box = photoBox(view.el, slot);
     if (i > 0 && !box?.classList.contains(FILLED)) continue;
     const out = await sendPhoto({ url: c.url, box, options: () => c.options(slot) });
-    if (out.kind === 'noPhoto') {
-      showError(`Please take a photo (error=${NO_PHOTO.code},${NO_PHOTO.message})`);
+    if (out.kind !== 'replied') {
+      showError(uploadFault(out));
       return 'stopped';
     }
-    if (out.kind === 'failed') {
-      showError(`${out.hadPhoto ? 'Error submit data' : 'Please take a photo'} (error=${out.error.code},${out.error.message})`);
-      return 'stopped';
-    }
-    if (out.kind === 'unreadable') {
-      showError(`Error submit data (error=${out.result.responseCode},The reply could not be read)`);
-      return 'stopped';
-    }
-    const { reply } = out;
-    const rows = reply.rows ?? [];
-    if (!isOk(reply)) {
-      showError(reply.err ?? '');
-      if (endSessionOnKetTimeout(reply)) return 'ended';
-      const check = checkTimeout(reply);
+    const read = readUploadReply(out.reply);
+    if ('error' in read) {
+      showError(read.error);
+      if (!read.refused) return 'stopped';
+      if (endSessionOnKetTimeout(out.reply)) return 'ended';
+      const check = checkTimeout(out.reply);
       return check === 2 || check === 3 ? 'ended' : 'stopped';
     }
-    if (!rows.length) {
-      showError(`Incorrect record count (${reply.count ?? 0})`);
-      return 'stopped';
-    }
     // Accepted: this photo is the server's now.
-    c.model.set(SENT, [...sentSlots(c.model), slot]);
-    c.model.unset(`imgPhoto${slot}`);
+    model.set(SENT, [...sentSlots(model), slot]);
+    model.unset(`imgPhoto${slot}`);
     if (box) emptyBox(box);
-    const ket = rows[0]?.ket;
-    if (rows[0]) showOkMessage(typeof ket === 'string' && ket ? ket : UPLOADED_TEXT);
-    else showError('Row is null');
-    if (!c.current()) return 'left';
+    showOkMessage(read.accepted.message);
+    c.accepted?.(read.accepted);
+    // A form left meanwhile gets nothing more.
+    if (app.currentView !== view || view.showing !== showing) return 'left';
   }
   return 'done';
 }
