@@ -15,6 +15,7 @@ import { correction } from './endpoints/correction';
 import { daily } from './endpoints/daily';
 import { timesheet } from './endpoints/timesheet';
 import { training } from './endpoints/training';
+import { medicalClaim } from './endpoints/medicalClaim';
 import { leave } from './endpoints/leave';
 import { callplan } from './endpoints/callplan';
 import { history } from './endpoints/history';
@@ -58,6 +59,7 @@ const FAMILIES: EndpointFamily[] = [
   customers,
   timesheet,
   training,
+  medicalClaim,
 ];
 
 const HR_PREFIX = '/KORVA';

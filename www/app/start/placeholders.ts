@@ -5,7 +5,7 @@ import { Payroll, User } from './models';
 
 export const PLACEHOLDER_VIEWS: readonly string[] = [
   'AddrDataView', 'AddrDetlView', 'BusinessTripView', 'EmpDataView', 'EmployeeListView', 'ExpenseClaimView',
-  'FamDataView', 'FamDetlView', 'Itinerary2View', 'ListATKView', 'MedicalClaimView', 'MedicalView', 'MedTypeView',
+  'FamDataView', 'FamDetlView', 'Itinerary2View', 'ListATKView', 'MedicalView',
   'PayrollView', 'ProjectListExpenseView', 'ReqATKDetlView', 'ReqATKView', 'SlipView', 'TaskDelegateView',
   'TaskListView', 'TrainingHistView', 'TrainingMatrixView', 'TrainingMDetlView', 'TripTypeView', 'LoanView',
   'GapokView', 'OlQuizView', 'EmpResignView', 'LoanReqView',
