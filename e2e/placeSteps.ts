@@ -29,13 +29,13 @@ async function jpeg(page: Page): Promise<Buffer> {
   return Buffer.from(b64, 'base64');
 }
 
-/** Taps the photo box and hands the camera a picture; waits until the box shows it. */
-export async function takePhoto(page: Page, screen: string): Promise<void> {
+/** Taps the photo box (`box`, by default the one box) and hands the camera a picture; waits until the box shows it. */
+export async function takePhoto(page: Page, screen: string, box = '#imgPhoto'): Promise<void> {
   const file = await jpeg(page);
   const chooser = page.waitForEvent('filechooser');
-  await page.click(inPage(screen, '#imgPhoto'));
+  await page.click(inPage(screen, box));
   await (await chooser).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: file });
-  await page.waitForFunction((sel) => document.querySelector(sel)?.getAttribute('src')?.startsWith('data:image/jpeg') ?? false, inPage(screen, '#imgPhoto.has-content'));
+  await page.waitForFunction((sel) => document.querySelector(sel)?.getAttribute('src')?.startsWith('data:image/jpeg') ?? false, inPage(screen, `${box}.has-content`));
 }
 
 /** The location row opens the read-only map; Set brings the position and its address back. */

@@ -14,6 +14,7 @@
 import type { MenuItem } from '../www/app/records/MenuItem';
 import type { AgendaTypeEntry, HomeData, NewsTypeEntry, PayPeriod } from '../www/app/records/HomeData';
 import { menuTree, UNKNOWN_MENU_CODE } from './seedMenu';
+import { RELATIONS } from './seedMedicalClaim';
 
 // The home data and pay periods go over the wire in the app's own record types.
 export type { AgendaTypeEntry, FlowEntry, HomeData, NewsTypeEntry, PayPeriod } from '../www/app/records/HomeData';
@@ -131,7 +132,7 @@ export function defaultSeed(): Seed {
       password: 'Demo#2021',
       login: { kind: 'ok' },
       dob: '1990-05-17',
-      record: row('1001', 'Demo Satu', { req_pic: '1.00', tipe_absen: '2020119', fnotif: '15', tms_status: '1', nmtitle: 'Staf Penjualan', nmunit: 'Penjualan' }),
+      record: row('1001', 'Demo Satu', { req_pic: '1.00', tipe_absen: '2020119', fnotif: '15', tms_status: '1', nmtitle: 'Staf Penjualan', nmunit: 'Penjualan', empmedical: RELATIONS }),
       home: {
         apptask: [],
         reqinfo: [

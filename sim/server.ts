@@ -16,6 +16,7 @@ import { daily } from './endpoints/daily';
 import { timesheet } from './endpoints/timesheet';
 import { training } from './endpoints/training';
 import { trainingHistory } from './endpoints/trainingHistory';
+import { medicalClaim } from './endpoints/medicalClaim';
 import { leave } from './endpoints/leave';
 import { callplan } from './endpoints/callplan';
 import { history } from './endpoints/history';
@@ -64,6 +65,7 @@ const FAMILIES: EndpointFamily[] = [
   tasks,
   plans,
   trainingHistory,
+  medicalClaim,
 ];
 
 const HR_PREFIX = '/KORVA';

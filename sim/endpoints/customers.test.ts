@@ -51,4 +51,28 @@ describe('customer endpoints', () => {
     expect(await post('/msfeins', pharmacy)).toMatchObject({ status: 'ok', rows: [{ ket: 'Customer data saved' }] });
     expect((await find('1000234', 'baru')).rows.map((r) => r.nmapotek)).toEqual(['Apotek Andalan Baru']);
   });
+
+  const upload = async (fields: Record<string, string>, part = `imgPhoto${fields.foto}`): Promise<Reply> => {
+    const form = new FormData();
+    for (const [k, v] of Object.entries(fields)) form.append(k, v);
+    form.append(part, new Blob([new Uint8Array(512)], { type: 'image/jpeg' }), fields.filename);
+    return (await fetch(`${sim.url}/KORVA/msfeins`, { method: 'POST', body: form })).json() as Promise<Reply>;
+  };
+  const hospital = { ...who, cdmenu: '1000235', rsname: 'RS Sehat Baru', addr: 'Jl. 1', kdcity: 'K', city: 'Jakarta', kdprov: 'P', prov: 'DKI', kdgrade: 'A', nmgrade: 'A', kdkategori: 'K', nmkategori: 'K', kdbrick: 'B', nmbrick: 'B', notes: '', sequ: '2', locLat: '-6.2', locLng: '106.8', locAddress: 'Jl. Sudirman' };
+  const photo = (n: number) => ({ foto: String(n), final: n === 2 ? '1' : '0', filename: `1010_${n}_20270101120000.jpg` });
+
+  it('registers a customer with photo 1, joins photo 2 to it, and finds it by name', async () => {
+    expect(await upload({ ...hospital, ...photo(1) })).toMatchObject({ status: 'ok', rows: [{ ket: 'New customer registered' }] });
+    expect(await upload({ ...hospital, ...photo(2) })).toMatchObject({ status: 'ok', rows: [{ ket: 'Photo 2 saved' }] });
+    expect((await find('1000235', 'sehat baru')).rows.map((r) => r.nmrs)).toEqual(['RS Sehat Baru']);
+  });
+
+  it.each([
+    ['photo 2 before photo 1', { ...photo(2), rsname: 'RS Lain' }, undefined, 'Photo 1 has not been received'],
+    ['no file part of the photo', photo(1), 'imgPhoto2', 'No photo received'],
+    ['a wrong final mark', { ...photo(1), final: '1' }, undefined, 'Wrong final mark'],
+    ['no position', { ...photo(1), locAddress: '' }, undefined, 'Field locAddress is empty'],
+  ])('refuses a registration with %s', async (_name, change, part, err) => {
+    expect(await upload({ ...hospital, ...change }, part)).toMatchObject({ status: 'error', err });
+  });
 });

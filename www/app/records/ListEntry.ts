@@ -8,7 +8,8 @@ export interface ListEntry {
   desc?: string;
 }
 
-function text(v: unknown): string {
+/** A field as text: strings as they are, numbers and flags written out, anything else empty. */
+export function text(v: unknown): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
   return '';

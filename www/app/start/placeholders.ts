@@ -5,9 +5,9 @@ import { Payroll, User } from './models';
 
 export const PLACEHOLDER_VIEWS: readonly string[] = [
   'AddrDataView', 'AddrDetlView', 'BusinessTripView', 'EmpDataView', 'ExpenseClaimView', 'FamDataView',
-  'FamDetlView', 'ListATKView', 'MedicalClaimView', 'MedicalView', 'MedTypeView', 'ProjectListExpenseView',
-  'ReqATKDetlView', 'ReqATKView', 'TripTypeView', 'LoanView', 'GapokView', 'OlQuizView', 'EmpResignView',
-  'LoanReqView', 'RegDr2View', 'RegApotek2View', 'RegRS2View', 'ExitCLView', 'TodoView', 'EmpEduView',
+  'FamDetlView', 'ListATKView', 'MedicalView', 'ProjectListExpenseView', 'ReqATKDetlView', 'ReqATKView',
+  'TripTypeView', 'LoanView', 'GapokView', 'OlQuizView', 'EmpResignView', 'LoanReqView', 'ExitCLView', 'TodoView',
+  'EmpEduView',
 ];
 
 /** A screen class that stands in for one not built yet. */

@@ -1,6 +1,6 @@
 // The customer kinds' pure steps: the edit record's layers, the update request's order and fields, the required fields.
 import { describe, expect, it } from 'vitest';
-import { DOCTOR, editRecord, HOSPITAL, PHARMACY, requiredFields, updateRequest } from './customerKinds';
+import { DOCTOR, editRecord, HOSPITAL, PHARMACY, registerFields, registerRequest, registerRequired, requiredFields, updateRequest } from './customerKinds';
 
 const LIST = { userid: 'u1', nip: '1010', cdmenu: '1000233', nomodul: '100', session: 'S1', kdbahasa: '1', nama: 'Rencana', tmb: '2020-01-01', nmdokter: 'typed', drlist: [] };
 
@@ -47,4 +47,25 @@ describe('update request', () => {
 it('asks doctors for e-mail and HCP fields, the others not', () => {
   expect(requiredFields(DOCTOR)).toEqual(expect.arrayContaining(['drcode', 'femail', 'nmhcptype', 'nmhcpspecialist']));
   expect(requiredFields(HOSPITAL)).toEqual(['rscode', 'rsname', 'addr', 'city', 'prov', 'nmgrade', 'nmkategori', 'nmbrick']);
+});
+
+describe('registration', () => {
+  const model = { ...LIST, drname: 'dr. Baru', addr: 'Jl. 2', notes: 'n', nip: '9999', session: 'row', locLat: '-6.2', locLng: '106.8', locAddress: 'Jl. Sudirman', imgPhoto1: 'data:image/jpeg;base64,AA' };
+  const user = { userid: 'u1', nip: '1010', session: 'S1', nama: 'Rencana' };
+
+  it('sends the master data in order under the user identity, then the position, status_plan, photo number and final mark', () => {
+    const req = registerRequest(DOCTOR, model, user, 2);
+    expect(Object.keys(req)).toEqual(['userid', 'nip', 'cdmenu', 'session', 'kdbahasa', 'drname', 'addr', 'notes', 'sequ', 'locLat', 'locLng', 'locAddress', 'status_plan', 'foto', 'final']);
+    expect(req).toMatchObject({ nip: '1010', session: 'S1', sequ: 2, foto: 2, final: 1, status_plan: 2 });
+    expect(registerRequest(HOSPITAL, model, user, 1)).toMatchObject({ cdmenu: '1000235', foto: 1, final: 0 });
+  });
+
+  it.each([
+    [DOCTOR, ['drname', 'addr', 'city', 'prov', 'telp', 'femail', 'nmgrade', 'nmkategori', 'nmhcptype', 'nmhcpspecialist', 'nmbrick', 'locAddress', 'notes']],
+    [PHARMACY, ['pharcode', 'pharname', 'addr', 'city', 'prov', 'nmgrade', 'nmkategori', 'nmbrick', 'locAddress', 'notes']],
+  ])('the form has no code field but the typed pharmacy code, and the position after the brick', (kind, ids) => {
+    expect(registerFields(kind).map((f) => f.id)).toEqual(ids);
+    expect(registerRequired(kind)).not.toContain('pharcode');
+    expect(registerRequired(kind)).toContain('locAddress');
+  });
 });

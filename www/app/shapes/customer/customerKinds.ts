@@ -22,6 +22,8 @@ export interface CustomerKind {
   /** The form fields of code and name (their label keys are the same words). */
   form: { code: string; name: string };
   doctor: boolean;
+  /** The new customer form starts with the code as a typed, optional field. */
+  newCode?: boolean;
   /** Form field to row field, as the edit hand-over fills the form. */
   fill: Record<string, string>;
 }
@@ -55,7 +57,7 @@ export const DOCTOR = kind(
   ['kdgradedr', 'nmgradedr'], 'emaildr', 'notesdr',
 );
 export const PHARMACY = kind(
-  { cdmenu: '1000234', edit: 'RegApotekView', add: 'RegApotek2View', title: 'Register Apotek', search: 'pharname', row: { code: 'kdapotek', name: 'nmapotek', addr: 'alamatap' }, form: { code: 'pharcode', name: 'pharname' }, doctor: false },
+  { cdmenu: '1000234', edit: 'RegApotekView', add: 'RegApotek2View', title: 'Register Apotek', search: 'pharname', row: { code: 'kdapotek', name: 'nmapotek', addr: 'alamatap' }, form: { code: 'pharcode', name: 'pharname' }, doctor: false, newCode: true },
   ['kdgradeapt', 'nmgradeapt'], 'emailapt', 'notesapt',
 );
 export const HOSPITAL = kind(
@@ -105,16 +107,40 @@ export function requiredFields(k: CustomerKind): string[] {
   return [k.form.code, k.form.name, 'addr', 'city', 'prov', ...(k.doctor ? ['femail'] : []), 'nmgrade', 'nmkategori', 'nmbrick', ...(k.doctor ? ['nmhcptype', 'nmhcpspecialist'] : [])];
 }
 
+// The master data in the server's order.
+const recordOrder = (k: CustomerKind): string[] => [
+  'userid', 'nip', 'cdmenu', 'session', 'kdbahasa', k.form.code, k.form.name, 'addr', 'kdcity', 'city', 'kdprov', 'prov',
+  'telp', 'fax', 'website', 'femail', 'kdgrade', 'nmgrade', 'kdkategori', 'nmkategori',
+  ...(k.doctor ? ['kdhcptype', 'nmhcptype', 'kdbrick', 'nmbrick', 'kdhcpspecialist', 'nmhcpspecialist'] : ['kdbrick', 'nmbrick']),
+  'notes',
+];
+
 /** The update request in the server's order; a field the model lacks is not sent. */
 export function updateRequest(k: CustomerKind, model: Record<string, unknown>): Record<string, unknown> {
-  const order = [
-    'userid', 'nip', 'cdmenu', 'session', 'kdbahasa', k.form.code, k.form.name, 'addr', 'kdcity', 'city', 'kdprov', 'prov',
-    'telp', 'fax', 'website', 'femail', 'kdgrade', 'nmgrade', 'kdkategori', 'nmkategori',
-    ...(k.doctor ? ['kdhcptype', 'nmhcptype', 'kdbrick', 'nmbrick', 'kdhcpspecialist', 'nmhcpspecialist'] : ['kdbrick', 'nmbrick']),
-    'notes',
-  ];
-  const out = pick({ ...model, cdmenu: k.cdmenu }, order);
+  const out = pick({ ...model, cdmenu: k.cdmenu }, recordOrder(k));
   return { ...out, sequ: 3, ...(k.doctor ? { status_plan: 2 } : {}) };
+}
+
+/** The new customer form's fields: no code (the pharmacy types one), the map position after the brick. */
+export function registerFields(k: CustomerKind): CustomerField[] {
+  return formFields(k).flatMap((f): CustomerField[] => {
+    if (f.id === k.form.code) return k.newCode ? [{ ...f, input: 'text' }] : [];
+    return f.id === 'nmbrick' ? [f, { id: 'locAddress', label: 'locok', input: 'pick' }] : [f];
+  });
+}
+
+/** The fields the new customer form's validator asks for. */
+export function registerRequired(k: CustomerKind): string[] {
+  return [...requiredFields(k).filter((f) => f !== k.form.code), 'locAddress'];
+}
+
+/**
+ * The registration sent with photo `slot` (the file name is added by the upload): the master data in
+ * the server's order with the user's identity laid last over the model, then the position and the photo.
+ */
+export function registerRequest(k: CustomerKind, model: Record<string, unknown>, user: Record<string, unknown>, slot: number): Record<string, unknown> {
+  const out = pick({ ...model, cdmenu: k.cdmenu, ...pick(user, OWN) }, recordOrder(k));
+  return { ...out, sequ: 2, ...pick(model, ['locLat', 'locLng', 'locAddress']), ...(k.doctor ? { status_plan: 2 } : {}), foto: slot, final: slot === 2 ? 1 : 0 };
 }
 
 /** A lookup picker of the form: the step of "/msfelist" and the reply's code and name fields. */

@@ -31,6 +31,7 @@ const FORM = `<header class="bar bar-nav">{{> header}}</header>
 {{#ifeq input "pick"}}<input type="text" id="{{id}}" name="{{id}}" class="cust-pick" readonly placeholder="({{i18n @root.app "choose"}})" value="{{lookup @root.model id}}">{{/ifeq}}
 {{#ifeq input "text"}}<input type="text" id="{{id}}" name="{{id}}" class="syncback" placeholder="({{i18n @root.app label}})" value="{{lookup @root.model id}}">{{/ifeq}}
 {{#ifeq input "ro"}}<input type="text" id="{{id}}" name="{{id}}" readonly value="{{lookup @root.model id}}">{{/ifeq}}</div>{{/each}}
+{{#if view.photos}}{{> photoBox index=1 src=model.imgPhoto1}}{{> photoBox index=2 src=model.imgPhoto2 hide=view.box2Hidden}}{{/if}}
 {{#each view.codes}}<input type="hidden" id="{{this}}" name="{{this}}" value="{{lookup @root.model this}}">{{/each}}</form></div>`;
 
 hb.registerPartial('customerList', LIST);
@@ -40,7 +41,7 @@ hb.registerPartial('customerForm', FORM);
 const rec = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** Puts a button in its request state: disabled while the request is out. */
-function busy(view: __BaseView, id: string, out: boolean): void {
+export function busy(view: __BaseView, id: string, out: boolean): void {
   const b = view.el?.querySelector<HTMLButtonElement>(`#${id}`);
   if (b) b.disabled = out;
 }
@@ -118,7 +119,7 @@ export class CustomerFormView extends __BaseView {
   kind: CustomerKind = DOCTOR;
   override events: EventsMap = { 'click .cust-pick': 'doPick', doSubmit_success: 'doSubmit_success', doSubmit_error: 'doSubmit_error' };
   /** The update is out; a showing starts with none. */
-  private sending = false;
+  protected sending = false;
 
   get fields(): ReturnType<typeof formFields> {
     return formFields(this.kind);
@@ -128,6 +129,10 @@ export class CustomerFormView extends __BaseView {
     return codeFields(this.kind);
   }
 
+  get required(): string[] {
+    return requiredFields(this.kind);
+  }
+
   override preRender(): void {
     takePicked(this);
   }
@@ -135,7 +140,7 @@ export class CustomerFormView extends __BaseView {
   override postRender(): void {
     this.sending = false;
     this.bindBar('.parent-link', () => this.goBack());
-    const req = requiredFields(this.kind);
+    const req = this.required;
     validateForm(`frm${this.vwName}`, { rules: Object.fromEntries(req.map((f) => [f, { required: true }])), messages: Object.fromEntries(req.map((f) => [f, REQUIRED_MARK])), submitHandler: () => this.doSubmit() }, this);
   }
 

@@ -19,8 +19,6 @@ import { emptyPhotoBoxes, FILLED, fillPhoto, openCamera, photoBox, photoReady, p
 
 /** The message of an accepted upload whose first row has no `ket`. */
 export const UPLOADED_TEXT = 'Data uploaded successfully';
-/** What the send reports when the box holds no photo: nothing went out. */
-export const NO_PHOTO = Object.freeze({ code: 1, message: 'No photo taken' });
 
 /** "<nip><slot><yyyyMMddHHmmss>.jpg" in the phone's local time, without separators. */
 export function photoFileName(nip: string, slot: number, at: Date): string {
@@ -86,9 +84,12 @@ export async function sendPhoto(req: { url: string; box: HTMLImageElement | null
   return { kind: 'replied', reply: readReply(data), result };
 }
 
-/** Sends the record with the photo of box `slot` as the inline upload of the capture screens. */
-export function sendInline(req: { url: string; fields: Record<string, unknown>; slot: number; box: HTMLImageElement | null; nip: string; at?: () => Date }): Promise<UploadOutcome> {
-  return sendPhoto({ url: req.url, box: req.box, options: () => inlineUploadOptions(req.fields, req.slot, req.nip, (req.at ?? date)()) });
+/** The error toast of an upload that brought no reply to read. */
+export function uploadFault(o: Exclude<UploadOutcome, { kind: 'replied' }>): string {
+  // The box held no photo: nothing went out.
+  if (o.kind === 'noPhoto') return 'Please take a photo (error=1,No photo taken)';
+  if (o.kind === 'failed') return `${o.hadPhoto ? 'Error submit data' : 'Please take a photo'} (error=${o.error.code},${o.error.message})`;
+  return `Error submit data (error=${o.result.responseCode},The reply could not be read)`;
 }
 
 /** How a delivered upload reply reads: accepted (message, receipt lines if any), or the error toast and whether it is a refusal. */
@@ -159,13 +160,8 @@ export function withInlineUpload<B extends FrameClass>(Base: B) {
       this.setSending(true);
       this.busy(true);
       const slot = this.photoIndex;
-      const outcome = await sendInline({
-        url: this.formSpec(mode).url ?? this.capture.url,
-        fields: this.recordFields(mode, form),
-        slot,
-        box: photoBox(this.formArea(), slot),
-        nip: storedUser().nip ?? '',
-      });
+      const fields = this.recordFields(mode, form);
+      const outcome = await sendPhoto({ url: this.formSpec(mode).url ?? this.capture.url, box: photoBox(this.formArea(), slot), options: () => inlineUploadOptions(fields, slot, storedUser().nip ?? '', date()) });
       this.uploaded(mode, outcome, this.still(turn));
     }
 
@@ -176,13 +172,8 @@ export function withInlineUpload<B extends FrameClass>(Base: B) {
         app.form = null;
       }
       this.busy(false);
-      if (outcome.kind === 'noPhoto') return showError(`Please take a photo (error=${NO_PHOTO.code},${NO_PHOTO.message})`);
       // Not sent, or not known to be taken: the form and the photo stay, so Submit sends them again.
-      if (outcome.kind === 'failed') {
-        const { code, message } = outcome.error;
-        return showError(`${outcome.hadPhoto ? 'Error submit data' : 'Please take a photo'} (error=${code},${message})`);
-      }
-      if (outcome.kind === 'unreadable') return showError(`Error submit data (error=${outcome.result.responseCode},The reply could not be read)`);
+      if (outcome.kind !== 'replied') return showError(uploadFault(outcome));
       const read = readUploadReply(outcome.reply);
       if (current && ('accepted' in read || !this.keepRefused)) this.finishUpload(mode);
       if ('accepted' in read) {

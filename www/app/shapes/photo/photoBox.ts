@@ -3,6 +3,7 @@
 // be sent. The capture screens keep the photo in the box only; a form may keep it and draw it again.
 //   {{> photoBox index=1}}  container `photo1`, badge "Photo 1", image `imgPhoto1` (class link-camera)
 //   {{> photoBox src=model.imgPhoto}}  container `photo`, image `imgPhoto`, showing a kept photo
+//   {{> photoBox index=2 hide=true}}  the box drawn hidden (a second box waits for the first photo)
 import { getPicture, shrinkImage, type ViewTarget } from '../../../lib/deviceServices';
 import { hb } from '../../../lib/templates';
 
@@ -16,7 +17,7 @@ export const PHOTO_CAMERA = Object.freeze({ quality: 50, saveToPhotoAlbum: false
 export const SHRINK_WAIT_MS = 5000;
 
 // Only a JPEG the shrink made is drawn as a kept photo; any other value shows the placeholder.
-const BOX = `<div id="photo{{index}}" class="photo-box">{{#if index}}<span class="badge photo-badge">Photo {{index}}</span>{{/if}}<img id="imgPhoto{{index}}" class="link-camera{{#if (isJpegData src)}} ${FILLED}{{/if}}" src="{{#if (isJpegData src)}}{{src}}{{else}}${PHOTO_PLACEHOLDER}{{/if}}" alt="Photo {{index}}"></div>`;
+const BOX = `<div id="photo{{index}}" class="photo-box{{#if hide}} hidden{{/if}}">{{#if index}}<span class="badge photo-badge">Photo {{index}}</span>{{/if}}<img id="imgPhoto{{index}}" class="link-camera{{#if (isJpegData src)}} ${FILLED}{{/if}}" src="{{#if (isJpegData src)}}{{src}}{{else}}${PHOTO_PLACEHOLDER}{{/if}}" alt="Photo {{index}}"></div>`;
 
 /** Whether a value is JPEG data as the shrink leaves it. */
 export const isJpegData = (v: unknown): v is string => typeof v === 'string' && v.startsWith('data:image/jpeg');
@@ -98,16 +99,19 @@ export function holdDrawnPhotos(root: ParentNode | null | undefined): void {
   }
 }
 
+/** Puts one photo box back to the placeholder, without the photo mark. */
+export function emptyBox(box: HTMLImageElement): void {
+  box.classList.remove(FILLED);
+  shrinks.delete(box);
+  shrunk.delete(box);
+  box.removeAttribute('width');
+  box.removeAttribute('height');
+  box.setAttribute('src', PHOTO_PLACEHOLDER);
+}
+
 /** Puts every photo box inside `root` back to the placeholder, without the photo mark. */
 export function emptyPhotoBoxes(root: ParentNode | null | undefined): void {
-  for (const box of Array.from(root?.querySelectorAll<HTMLImageElement>('img.link-camera') ?? [])) {
-    box.classList.remove(FILLED);
-    shrinks.delete(box);
-    shrunk.delete(box);
-    box.removeAttribute('width');
-    box.removeAttribute('height');
-    box.setAttribute('src', PHOTO_PLACEHOLDER);
-  }
+  for (const box of Array.from(root?.querySelectorAll<HTMLImageElement>('img.link-camera') ?? [])) emptyBox(box);
 }
 
 /** Registers the partial with the template engine; calling it again changes nothing. */

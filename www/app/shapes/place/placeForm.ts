@@ -13,7 +13,7 @@ import { delegateTarget, type EventsMap } from '../../../lib/view';
 import { isOk, readReply, type ServerReply } from '../../records/ServerReply';
 import { User } from '../../start/models';
 import { hasValue, IDENTITY_FIELDS, REQUIRED_MARK } from '../capture/captureConfig';
-import { NO_PHOTO, sendPhoto, UPLOADED_TEXT, type UploadOutcome } from '../photo/inlineUpload';
+import { sendPhoto, uploadFault, UPLOADED_TEXT, type UploadOutcome } from '../photo/inlineUpload';
 import { fillPhoto, holdDrawnPhotos, openCamera } from '../photo/photoBox';
 import { pickFromList, pickOnMap, takePicked, type LocalListPick } from '../picker/pickers';
 import { orElse, STORE_PLACE, type PlaceParams } from './placeParams';
@@ -239,11 +239,8 @@ export abstract class PlaceFormView extends __BaseView {
   /** What an upload came to: the success and back, or the failure toast with the form kept for another Submit. */
   uploaded(o: UploadOutcome, turn: number): void {
     const current = this.settled(turn);
-    if (o.kind === 'noPhoto') return showError(`Please take a photo (error=${NO_PHOTO.code},${NO_PHOTO.message})`);
-    if (o.kind === 'failed') return showError(`${o.hadPhoto ? 'Error submit data' : 'Please take a photo'} (error=${o.error.code},${o.error.message})`);
-    if (o.kind === 'unreadable') {
-      return showError(String(o.result.response ?? '').trim() ? `Error submit data (error=${o.result.responseCode},The reply could not be read)` : 'Invalid null response');
-    }
+    if (o.kind === 'unreadable' && !String(o.result.response ?? '').trim()) return showError('Invalid null response');
+    if (o.kind !== 'replied') return showError(uploadFault(o));
     const reply = o.reply;
     if (isOk(reply)) {
       const rows = reply.rows ?? [];

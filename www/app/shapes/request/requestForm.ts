@@ -138,7 +138,8 @@ export abstract class RequestFormView extends RowListView {
     if (key) this.model.set(key, el.value);
   }
 
-  private syncAll(): void {
+  /** Every declared input into the model. */
+  syncAll(): void {
     for (const [id, key] of Object.entries(this.request.sync)) {
       const el = this.part(id);
       if (el) this.model.set(key, el.value);

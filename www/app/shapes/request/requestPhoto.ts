@@ -1,15 +1,16 @@
 // The document photo of a request form: the camera behind the photo box of the check rows, and the
 // one multipart request that carries the request's fields, the first marked row's day count and note,
-// and the photo. Without a photo, or when the transfer fails, nothing is lost: the form and the photo
-// stay for another Submit. (Kept apart so that it folds into the shared photo upload later.)
+// and the photo, sent as a photo chain of one. Unless the server takes it, nothing is lost: the form and
+// the photo stay for another Submit.
 import { app } from '../../../lib/appRef';
-import { checkTimeout, endSessionOnKetTimeout } from '../../../lib/exchange';
+import { date } from '../../../lib/dates';
 import { i18n } from '../../../lib/i18n';
-import { showError, showOkMessage } from '../../../lib/toast';
+import { showError } from '../../../lib/toast';
 import { delegateTarget } from '../../../lib/view';
 import { storedUser } from '../../records/User';
-import { emptyPhotoBoxes, fillPhoto, openCamera, photoBox, photoSlot } from '../photo/photoBox';
-import { NO_PHOTO, readUploadReply, sendInline } from '../photo/inlineUpload';
+import { fillPhoto, openCamera, photoBox, photoSlot } from '../photo/photoBox';
+import { inlineUploadOptions } from '../photo/inlineUpload';
+import { SENT, sendChain } from '../photo/photoChain';
 import type { Row } from '../rows/rowConfig';
 import { identity } from '../rows/rowReply';
 import { requestFields } from './requestFields';
@@ -37,39 +38,25 @@ export function photoFields(view: RequestFormView): Row {
   return fields;
 }
 
-/** Sends the photo request (after testing the box holds a photo) and shows what it came to. */
+/** Sends the photo request through the photo chain (one photo) and shows what it came to. */
 export async function sendPhotoRequest(view: RequestFormView): Promise<void> {
-  const slot = view.photoIndex;
-  const outcome = await sendInline({
+  await sendChain({
+    view,
     url: view.rowList.save.url,
-    fields: photoFields(view),
-    slot,
-    box: photoBox(view.el, slot),
-    nip: storedUser().nip ?? '',
+    slots: [view.photoIndex],
+    options: (slot) => inlineUploadOptions(photoFields(view), slot, storedUser().nip ?? '', date()),
+    accepted: ({ message, content }) => {
+      view.markSaved();
+      if (content) view.showContent(content, message);
+      // A request taken: its dates are emptied for the next one (the model keeps them).
+      for (const id of view.request.photoClears ?? []) {
+        const el = view.part(id);
+        if (el) el.value = '';
+      }
+    },
   });
+  // The next request is a new one: its photo goes again.
+  view.model.unset(SENT);
   view.sendEnded();
   app.hideLoader();
-  if (outcome.kind === 'noPhoto') return showError(`Please take a photo (error=${NO_PHOTO.code},${NO_PHOTO.message})`);
-  if (outcome.kind === 'failed') {
-    const { code, message } = outcome.error;
-    return showError(`${outcome.hadPhoto ? 'Error submit data' : 'Please take a photo'} (error=${code},${message})`);
-  }
-  if (outcome.kind === 'unreadable') return showError(`Error submit data (error=${outcome.result.responseCode},The reply could not be read)`);
-  // Answered: the photo went out, so the box is ready for a new one.
-  emptyPhotoBoxes(view.el);
-  view.photoIndex = 1;
-  const read = readUploadReply(outcome.reply);
-  if ('error' in read) {
-    showError(read.error);
-    if (read.refused && !endSessionOnKetTimeout(outcome.reply)) checkTimeout(outcome.reply);
-    return;
-  }
-  showOkMessage(read.accepted.message);
-  view.markSaved();
-  if (read.accepted.content) view.showContent(read.accepted.content, read.accepted.message);
-  // A request taken: its dates are emptied for the next one (the model keeps them).
-  for (const id of view.request.photoClears ?? []) {
-    const el = view.part(id);
-    if (el) el.value = '';
-  }
 }
