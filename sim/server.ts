@@ -28,6 +28,9 @@ import { mapsScript } from './endpoints/mapsScript';
 import { payslip } from './endpoints/payslip';
 import { places } from './endpoints/places';
 import { visits } from './endpoints/visits';
+import { medicalBalance } from './endpoints/medicalBalance';
+import { expenses } from './endpoints/expenses';
+import { exitClearance } from './endpoints/exitClearance';
 import { fieldOf, type Pairs, type RecordedPart, type RecordedRequest } from './recording';
 import { registerControl, registerCors } from './control';
 import { scriptedAnswer, Scripts, type ScriptedReply } from './scripts';
@@ -58,6 +61,9 @@ const FAMILIES: EndpointFamily[] = [
   customers,
   timesheet,
   training,
+  medicalBalance,
+  expenses,
+  exitClearance,
 ];
 
 const HR_PREFIX = '/KORVA';
@@ -173,7 +179,7 @@ function hrDispatcher(operations: HrOperation[], getState: () => SimState) {
       // The session alone says who is calling; a request naming someone else is not served.
       const userid = call.field('userid');
       const nip = call.field('nip');
-      if ((userid && accountKey(userid) !== session.key) || (nip && nip !== account.record.nip)) {
+      if ((userid && accountKey(userid) !== session.key) || (nip && nip !== account.record.nip && !op?.othersNip)) {
         return json(refused('Session does not belong to this user'));
       }
       call.session = session;
