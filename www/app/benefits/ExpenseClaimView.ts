@@ -4,7 +4,7 @@
 import { __BaseView } from '../../lib/BaseView';
 import { app } from '../../lib/appRef';
 import { clearClipboard, getClipboard, putClipboard } from '../../lib/clipboard';
-import { dat2str } from '../../lib/dates';
+import { dat2str, dateUtil } from '../../lib/dates';
 import { call, toastOutcome } from '../../lib/exchange';
 import { validateForm } from '../../lib/forms';
 import { i18n } from '../../lib/i18n';
@@ -34,11 +34,11 @@ export class ExpenseClaimView extends __BaseView {
   override model = new User();
   override events: EventsOf<ExpenseClaimView> = { 'click .link-projectlist': 'pick', frmUpdAtt_submit: 'send' };
   /** One request at a time: the trip list, or the claim. */
-  private out = false;
+  sending = false;
 
   /** A trip handed back replaces the one chosen before. */
   override preRender(): void {
-    this.out = false;
+    this.sending = false;
     const picked = getClipboard(this);
     if (picked) this.model.set(picked);
     clearClipboard(this);
@@ -50,17 +50,18 @@ export class ExpenseClaimView extends __BaseView {
       app.goback();
     });
     validateForm('frmUpdAtt', requiredRules({ required: REQUIRED }), this);
+    if (this.el) dateUtil('endDate', this.el);
   }
 
   /** The trips to claim are read first; the picker opens only on a good list. */
   async pick(): Promise<void> {
     const picker = app.view('ProjectListExpenseView');
-    if (this.out || !picker) return;
-    this.out = true;
+    if (this.sending || !picker) return;
+    this.sending = true;
     app.showLoader();
     const out = await call(URL_ALL, { ...identity(this.model), sequ: 0 }, { from: this });
     if (out.kind === 'dropped') return;
-    this.out = false;
+    this.sending = false;
     if (out.kind !== 'rows') return toastOutcome(out);
     const projects = textRows(out.rows, TRIP_FIELDS).map((t) => ({ ...t, shown: `${t.nmprojek} (${t.noprojek})`, from: `${t.tgl_pigic} ${t.jam_pigi}`, to: `${t.tgl_pulangc} ${t.jam_pulang}` }));
     picker.title = i18n(app, 'projectList');
@@ -76,10 +77,10 @@ export class ExpenseClaimView extends __BaseView {
 
   /** The location stamp, then the claim; Submit stays disabled until the reply is in. */
   async send(): Promise<void> {
-    const form = this.el?.querySelector('form');
+    const form = this.el?.querySelector<HTMLFormElement>('#frmUpdAtt');
     const button = form?.querySelector('button');
-    if (this.out || !form || !button) return;
-    this.out = button.disabled = true;
+    if (this.sending || !form || !button) return;
+    this.sending = button.disabled = true;
     app.showLoader();
     await stampLocation('silent', formStampFields(form));
     const typed = Object.fromEntries(new FormData(form));
@@ -90,7 +91,7 @@ export class ExpenseClaimView extends __BaseView {
     const tgl_pulangc = `${Number(d)} ${new Date(end).toUTCString().slice(8, 16)}`;
     const src = { ...this.model.attributes, ...typed, tgl_pulang: `${mo}/${d}/${y}`, tgl_pulangc, jam_pulang: withSeconds(text('endTime')), sequ: 1 };
     const out = await call(URL_SAVEUPD, { ...identity(this.model), ...requestFields(SAVE, src) }, { from: this, form: 'write' });
-    this.out = button.disabled = false;
+    this.sending = button.disabled = false;
     if (out.kind === 'rows') showOkMessage(out.message);
   }
 }
