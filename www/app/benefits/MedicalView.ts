@@ -13,13 +13,9 @@ export class MedicalView extends HistoryView {
   /** The history tab is showing; a new reply is drawn under the same tab. */
   onHist = false;
 
-  override postRender(): void {
-    this.onHist = false;
-    super.postRender();
-  }
-
-  /** Without a join date there is no year to offer. */
+  /** Each opening starts on the balance tab; without a join date there is no year to offer. */
   override setYears(): void {
+    this.onHist = false;
     super.setYears();
     if (!/^\d{4}/.test(String(this.model.get('tmb') ?? ''))) this.el?.querySelector('#year')?.replaceChildren();
   }
