@@ -1,15 +1,18 @@
 // Exit clearance (menu 10213): the facility owners a leaving employee has to clear, each with a
 // quantity; a tap on a row lists the facilities of that owner. It only reads.
-import { __BaseView, ctemplate } from '../../lib/BaseView';
+import { __BaseView } from '../../lib/BaseView';
 import { app } from '../../lib/appRef';
 import { call } from '../../lib/exchange';
-import { RUNTIME_OPTS } from '../../lib/templates';
+import { hb, RUNTIME_OPTS } from '../../lib/templates';
 import { delegateTarget, type EventsOf } from '../../lib/view';
 import { textRows } from '../records/TextRow';
 import { identity } from '../shapes/rows/rowReply';
 import { URL_BENE } from '../start/constants';
 import { User } from '../start/models';
 import { registerView } from '../start/registry';
+
+// The list area: the heading row, then a row per owner or facility.
+const LIST = hb.compile(`<ul class="table-view"><li class="table-view-cell table-view-divider">{{i18n app "facOwner"}}<span class="badge">{{i18n app "count"}}</span></li>{{#each rows}}<li class="table-view-cell"><a href="#" class="pic-link" id="adddr_{{@index}}">{{clip nip}} {{clip name}}<p>{{clip email}}</p><span class="badge">{{clip jml}}</span></a></li>{{/each}}</ul>`);
 
 export class ExitCLView extends __BaseView {
   override vwName = 'ExitCLView';
@@ -41,8 +44,7 @@ export class ExitCLView extends __BaseView {
     this.shown = textRows(out.rows, ['nip', 'name', 'email', 'jml']);
     this.model.set(key, this.shown);
     const area = this.el?.querySelector('#detail');
-    const draw = ctemplate.ExitCLView_0;
-    if (area && draw) area.innerHTML = draw({ app, rows: this.shown }, RUNTIME_OPTS);
+    if (area) area.innerHTML = LIST({ app, rows: this.shown }, RUNTIME_OPTS);
   }
 
   pic_click(ev: Event): void {
