@@ -29,6 +29,8 @@ export interface HrOperation {
   match(call: HrCall): boolean;
   /** True when the call carries no session (login, password forms). */
   open?: boolean;
+  /** True when `nip` names another employee (the one the call reads about); `userid` still says who calls. */
+  othersNip?: boolean;
   handle(call: HrCall): ServerReply<unknown> | Answer | Promise<ServerReply<unknown> | Answer>;
 }
 

@@ -32,6 +32,9 @@ import { places } from './endpoints/places';
 import { visits } from './endpoints/visits';
 import { tasks } from './endpoints/tasks';
 import { plans } from './endpoints/plans';
+import { medicalBalance } from './endpoints/medicalBalance';
+import { expenses } from './endpoints/expenses';
+import { exitClearance } from './endpoints/exitClearance';
 import { fieldOf, type Pairs, type RecordedPart, type RecordedRequest } from './recording';
 import { registerControl, registerCors } from './control';
 import { scriptedAnswer, Scripts, type ScriptedReply } from './scripts';
@@ -66,6 +69,9 @@ const FAMILIES: EndpointFamily[] = [
   plans,
   trainingHistory,
   medicalClaim,
+  medicalBalance,
+  expenses,
+  exitClearance,
 ];
 
 const HR_PREFIX = '/KORVA';
@@ -181,7 +187,7 @@ function hrDispatcher(operations: HrOperation[], getState: () => SimState) {
       // The session alone says who is calling; a request naming someone else is not served.
       const userid = call.field('userid');
       const nip = call.field('nip');
-      if ((userid && accountKey(userid) !== session.key) || (nip && nip !== account.record.nip)) {
+      if ((userid && accountKey(userid) !== session.key) || (nip && nip !== account.record.nip && !op?.othersNip)) {
         return json(refused('Session does not belong to this user'));
       }
       call.session = session;

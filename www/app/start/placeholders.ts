@@ -4,10 +4,9 @@ import { __BaseView } from '../../lib/BaseView';
 import { Payroll, User } from './models';
 
 export const PLACEHOLDER_VIEWS: readonly string[] = [
-  'AddrDataView', 'AddrDetlView', 'BusinessTripView', 'EmpDataView', 'ExpenseClaimView', 'FamDataView',
-  'FamDetlView', 'ListATKView', 'MedicalView', 'ProjectListExpenseView', 'ReqATKDetlView', 'ReqATKView',
-  'TripTypeView', 'LoanView', 'GapokView', 'OlQuizView', 'EmpResignView', 'LoanReqView', 'ExitCLView', 'TodoView',
-  'EmpEduView',
+  'AddrDataView', 'AddrDetlView', 'BusinessTripView', 'EmpDataView', 'FamDataView', 'FamDetlView', 'ListATKView',
+  'ReqATKDetlView', 'ReqATKView', 'TripTypeView', 'LoanView', 'GapokView', 'OlQuizView', 'EmpResignView',
+  'LoanReqView', 'TodoView', 'EmpEduView',
 ];
 
 /** A screen class that stands in for one not built yet. */

@@ -71,7 +71,7 @@ export function fieldText(form: HTMLFormElement, id: string): string {
 }
 
 /** The validator settings of a form: each required field with the mark "►". */
-export function requiredRules(spec: CaptureForm): Required<Pick<ValidateOptions, 'rules' | 'messages'>> {
+export function requiredRules(spec: Pick<CaptureForm, 'required'>): Required<Pick<ValidateOptions, 'rules' | 'messages'>> {
   const rules: Record<string, Record<string, unknown>> = {};
   const messages: Record<string, string> = {};
   for (const f of spec.required) {

@@ -1,5 +1,6 @@
 // The history report's page parts, as Handlebars partials:
-//   {{> historyForm}}  the search form (two dates, or the year list) with Submit, then the empty list area
+//   {{> historyForm}}  the search form (two dates, or the year list) with Submit, then the empty list area;
+//                      {{#> historyForm}}...{{/historyForm}} puts the block between the two
 //   {{> histRow k="<key>" [k2="<key>"] v=<value> [sep=" / " v2=<value>]}}  one read-only field of a record
 //   {{> historyButtons}}  Download and Send to Email, under a list that has rows and a report to fetch
 import { hb } from '../../../lib/templates';
@@ -11,7 +12,7 @@ const FORM = `<form id="frmUpdAtt" class="hist-form">
 {{#if view.report.year}}<div class="input-row"><label for="year">{{i18n app "year"}} :</label><select id="year" name="year" required></select></div>
 {{else}}${DATE('startDate', 'startDate')}${DATE('endDate', 'endDate')}{{/if}}
 <button type="submit" id="btnSubmit" class="btn btn-primary btn-block">Submit</button>
-</form><div id="cutihist" class="cutihist-list"></div>`;
+</form>{{#if @partial-block}}{{> @partial-block}}{{/if}}<div id="cutihist" class="cutihist-list"></div>`;
 
 const ROW = `<div class="hist-row"><dt>{{i18n @root.app k}}{{#if k2}} / {{i18n @root.app k2}}{{/if}} :</dt><dd>{{clip v}}{{sep}}{{clip v2}}</dd></div>`;
 

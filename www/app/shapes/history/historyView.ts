@@ -111,7 +111,7 @@ export abstract class HistoryView extends __BaseView {
       if (out.kind === 'dropped') return;
       app.hideLoader();
       if (leave) {
-        if (out.kind === 'rows') this.setProducts(readLeaveHistory(out.reply.rows?.[0]));
+        if (out.kind === 'rows') this.yearRecord(out.reply.rows?.[0]);
         return;
       }
       if (this.report.field) return this.fieldReply(out);
@@ -119,6 +119,11 @@ export abstract class HistoryView extends __BaseView {
       if (out.reply.rows?.[0]) this.setProducts({ rows: out.rows });
       else showError(i18n(app, 'nodata'));
     });
+  }
+
+  /** Hook: what the first row of a good year read draws; by default the leave history. */
+  yearRecord(row: unknown): void {
+    this.setProducts(readLeaveHistory(row));
   }
 
   private fieldReply(out: Exclude<Outcome, { kind: 'dropped' }>): void {

@@ -17,9 +17,10 @@ type Row = Record<string, unknown>;
 export interface ServerListConfig {
   /** The model key of a list the caller hands over. */
   rowsKey: string;
-  /** The row field each entry shows, and an optional second line. */
+  /** The row field each entry shows, and optional second and third lines. */
   label: string;
   desc?: string;
+  desc2?: string;
   /** A list the picker reads itself: the endpoint and the request from the model (the list is the reply's rows). */
   load?: { url: string; fields(model: Row): Row };
   /** An accepted reply without entries (no rows, or one null row) is an empty list, not a faulty reply. */
@@ -27,7 +28,7 @@ export interface ServerListConfig {
 }
 
 const LIST = `<ul id="server-list" class="table-view common-list"></ul>`;
-const ENTRY = `{{#each rows}}<li class="table-view-cell"><a href="#" class="com-row" data-index="{{@index}}">{{lookup this ../label}}{{#if ../desc}}<span class="com-desc">{{lookup this ../desc}}</span>{{/if}}</a></li>{{else}}<li class="table-view-cell com-note">{{i18n ../app "nodata"}}</li>{{/each}}`;
+const ENTRY = `{{#each rows}}<li class="table-view-cell"><a href="#" class="com-row" data-index="{{@index}}">{{lookup this ../label}}{{#if ../desc}}<span class="com-desc">{{lookup this ../desc}}</span>{{/if}}{{#if ../desc2}}<span class="com-desc">{{lookup this ../desc2}}</span>{{/if}}</a></li>{{else}}<li class="table-view-cell com-note">{{i18n ../app "nodata"}}</li>{{/each}}`;
 hb.registerPartial('serverList', LIST);
 const entries = hb.compile(ENTRY);
 
@@ -74,7 +75,7 @@ export abstract class ServerListView extends __BaseView {
     const area = this.el?.querySelector('#server-list');
     if (!area) return;
     this.shown = Array.isArray(rows) ? rows : [];
-    area.innerHTML = entries({ app, rows: this.shown, label: this.serverList.label, desc: this.serverList.desc });
+    area.innerHTML = entries({ ...this.serverList, app, rows: this.shown });
   }
 
   /** Logout or session end: the last list goes with the model. */
