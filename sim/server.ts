@@ -28,6 +28,8 @@ import { mapsScript } from './endpoints/mapsScript';
 import { payslip } from './endpoints/payslip';
 import { places } from './endpoints/places';
 import { visits } from './endpoints/visits';
+import { loans } from './endpoints/loans';
+import { trips } from './endpoints/trips';
 import { fieldOf, type Pairs, type RecordedPart, type RecordedRequest } from './recording';
 import { registerControl, registerCors } from './control';
 import { scriptedAnswer, Scripts, type ScriptedReply } from './scripts';
@@ -58,6 +60,8 @@ const FAMILIES: EndpointFamily[] = [
   customers,
   timesheet,
   training,
+  loans,
+  trips,
 ];
 
 const HR_PREFIX = '/KORVA';
