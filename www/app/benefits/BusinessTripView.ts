@@ -17,23 +17,23 @@ import { URL_BENE, URL_SAVETRIP } from '../start/constants';
 import { registerView } from '../start/registry';
 import { drawCards } from '../pay/GapokView';
 
-// The form of this screen and of the loan request: its lines, for the trip the category and the lines
-// after it, the note box, Next and the place the stamp fills.
+// The form of this screen and of the loan request: its lines, for the trip the category, the note box,
+// Next and the place the stamp fills.
 hb.registerPartial(
   'tripForm',
-  `<form id="frm{{view.vwName}}" class="row-range" novalidate>{{> typedLines typed=view.typed}}{{#if view.more}}<div class="input-row"><label for="jns_tour">{{i18n app "tripCat"}}</label><select id="jns_tour" class="syncback"><option value="">{{i18n app "choose"}}</option><option value="1">{{i18n app "inTown"}}</option><option value="2">{{i18n app "outTown"}}</option></select></div>{{> typedLines typed=view.more}}{{/if}}
+  `<form id="frm{{view.vwName}}" class="row-range" novalidate>{{> typedLines typed=view.typed}}{{#if view.cat}}<div class="input-row"><label for="jns_tour">{{i18n app "tripCat"}}</label><select id="jns_tour" class="syncback"><option value="">{{i18n app "choose"}}</option><option value="1">{{i18n app "inTown"}}</option><option value="2">{{i18n app "outTown"}}</option></select></div>{{/if}}
 <textarea id="{{view.note}}" class="syncback" rows="3" placeholder="(Notes)" aria-label="{{i18n app view.note}}">{{lookup model view.note}}</textarea><div class="content-padded"><button type="submit" id="btnSubmit" class="btn btn-primary btn-block">{{i18n app "next"}}</button></div>
 <input type="hidden" id="locLat"><input type="hidden" id="locLng"><input type="hidden" id="locAddress"></form>`,
 );
 
-const TRIP = 'userid nip cdmenu nomodul session kdbahasa startdate deptime enddate arrivtime triptype tripdest kota_asal cashadv trippurpose notes jns_tour'.split(' ');
+const TRIP = 'startdate deptime enddate arrivtime triptype tripdest kota_asal cashadv trippurpose notes jns_tour'.split(' ');
 export class BusinessTripView extends RowListView {
   override vwName = 'BusinessTripView';
   override title = 'Business Trip';
   override events: EventsOf<BusinessTripView> = { 'click .type-pick': 'pick' };
-  /** The form's lines, those after the category, and its note box. */
-  typed = 'startdate:depDate:date,deptime:depTime:time,namTripDep:tripDep:pick,enddate:arrivDate:date,arrivtime:arrivTime:time,namTripType:tripType:pick,namTripDest:tripDest:pick';
-  more = 'cashadv:cashAdv:number,trippurpose:tripPurpose:text';
+  /** The form's lines, then the category choice and the note box. */
+  typed = 'startdate:depDate:date,deptime:depTime:time,namTripDep:tripDep:pick,enddate:arrivDate:date,arrivtime:arrivTime:time,namTripType:tripType:pick,namTripDest:tripDest:pick,cashadv:cashAdv:number,trippurpose:tripPurpose:text';
+  cat = true;
   note = 'notes';
   rowList: RowListConfig = {
     dated: false,
@@ -98,7 +98,7 @@ export class BusinessTripView extends RowListView {
   }
 
   override searchFields(): Record<string, unknown> {
-    return { ...heldFields(this.model, TRIP), sequ: 1 };
+    return { ...identity(this.model), ...heldFields(this.model, TRIP), sequ: 1 };
   }
 
   /** New lines replace the stored ones, every switch on; a reply without lines changes nothing but the list. */
@@ -113,6 +113,7 @@ export class BusinessTripView extends RowListView {
     this.showSubmit(true);
   }
 
+  /** The trip, the place and the lines as switched now. */
   override doSubmit(): void {
     const loc = (n: string): string => this.part(n)?.value ?? '';
     const lines = this.lines;
