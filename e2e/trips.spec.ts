@@ -117,10 +117,10 @@ describe('business trip request (demo1)', () => {
     expect(await page.locator(at('.trip-list .card')).evaluateAll((cs) => cs.map((c) => Array.from(c.querySelectorAll('input')).map((i) => i.value).join(' | ')))).toEqual([
       'Hotel | 600,000 x 2', 'Uang Makan | 200,000 x 3', 'Transport Lokal | 250,000 x 3',
     ]);
-    expect(await switches(page)).toEqual(['chk_HTL:true', 'chk_UM:true', 'chk_TRL:true']);
+    expect(await switches(page)).toEqual(['chk_0:true', 'chk_1:true', 'chk_2:true']);
     expect(await hidden(page, SUBMIT)).toBe(false);
-    await page.click(at('#chk_UM'));
-    expect(await switches(page)).toEqual(['chk_HTL:true', 'chk_UM:false', 'chk_TRL:true']);
+    await page.click(at('#chk_1'));
+    expect(await switches(page)).toEqual(['chk_0:true', 'chk_1:false', 'chk_2:true']);
     await checkScreen(page, 'trips-4-lines', 400);
 
     await page.dblclick(SUBMIT);
@@ -139,7 +139,7 @@ describe('business trip request (demo1)', () => {
     await waitForScreen(page, T);
     await page.click(inPage(T, '.com-row:text-is("Kunjungan Proyek")'));
     await waitForScreen(page, B);
-    expect(await switches(page)).toEqual(['chk_HTL:true', 'chk_UM:false', 'chk_TRL:true']);
+    expect(await switches(page)).toEqual(['chk_0:true', 'chk_1:false', 'chk_2:true']);
     expect(sent('/mbenefitlist', '0')).toHaveLength(1);
 
     // Leaving clears the trip; the next opening reads the lookups again.
@@ -162,13 +162,15 @@ describe('business trip request (demo1)', () => {
 
   it('draws the switches as stored and hides Submit after a picker; Next switches every line on again', async () => {
     const page = await listed();
-    await page.click(at('#chk_HTL'));
+    // Fields never touched are not sent, though the cash advance shows 0.
+    expect(sent('/mbenefitins', '1')[0].fields.map(([k]) => k).slice(6)).toEqual(['startdate', 'deptime', 'enddate', 'arrivtime', 'triptype', 'tripdest', 'sequ']);
+    await page.click(at('#chk_0'));
     await pick(page, 'namTripDep', 'Padang', 'pad');
-    expect(await switches(page)).toEqual(['chk_HTL:true', 'chk_UM:true', 'chk_TRL:true']);
+    expect(await switches(page)).toEqual(['chk_0:true', 'chk_1:true', 'chk_2:true']);
     expect(await hidden(page, SUBMIT)).toBe(true);
     await page.click(at('#btnSubmit'));
     await page.waitForFunction((sel) => !document.querySelector(sel)?.classList.contains('hidden'), SUBMIT);
-    expect(await switches(page)).toEqual(['chk_HTL:true', 'chk_UM:true', 'chk_TRL:true']);
+    expect(await switches(page)).toEqual(['chk_0:true', 'chk_1:true', 'chk_2:true']);
   });
 
   it('sends the trip without a position fix, with the address "--Timeout--"', async () => {

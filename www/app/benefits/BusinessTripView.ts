@@ -8,6 +8,7 @@ import { i18n } from '../../lib/i18n';
 import { hb } from '../../lib/templates';
 import { delegateTarget, type EventsOf } from '../../lib/view';
 import { entryOf } from '../records/ListEntry';
+import { drawCards } from '../shapes/cards/cardList';
 import { heldFields, textOf } from '../shapes/cards/recordCards';
 import { pickFromList, takePicked } from '../shapes/picker/pickers';
 import '../shapes/request/typedFields';
@@ -15,13 +16,12 @@ import { isRow, RowListView, rowsOf, type Row, type RowListConfig } from '../sha
 import { identity } from '../shapes/rows/rowReply';
 import { URL_BENE, URL_SAVETRIP } from '../start/constants';
 import { registerView } from '../start/registry';
-import { drawCards } from '../pay/GapokView';
 
 // The form of this screen and of the loan request: its lines, for the trip the category, the note box,
 // Next and the place the stamp fills.
 hb.registerPartial(
   'tripForm',
-  `<form id="frm{{view.vwName}}" class="row-range" novalidate>{{> typedLines typed=view.typed}}{{#if view.cat}}<div class="input-row"><label for="jns_tour">{{i18n app "tripCat"}}</label><select id="jns_tour" class="syncback"><option value="">{{i18n app "choose"}}</option><option value="1">{{i18n app "inTown"}}</option><option value="2">{{i18n app "outTown"}}</option></select></div>{{/if}}
+  `<form id="frm{{view.vwName}}" class="row-range" novalidate>{{> typedLines typed=view.typed}}{{#if view.category}}<div class="input-row"><label for="jns_tour">{{i18n app "tripCat"}}</label><select id="jns_tour" class="syncback"><option value="">{{i18n app "choose"}}</option><option value="1">{{i18n app "inTown"}}</option><option value="2">{{i18n app "outTown"}}</option></select></div>{{/if}}
 <textarea id="{{view.note}}" class="syncback" rows="3" placeholder="(Notes)" aria-label="{{i18n app view.note}}">{{lookup model view.note}}</textarea><div class="content-padded"><button type="submit" id="btnSubmit" class="btn btn-primary btn-block">{{i18n app "next"}}</button></div>
 <input type="hidden" id="locLat"><input type="hidden" id="locLng"><input type="hidden" id="locAddress"></form>`,
 );
@@ -33,7 +33,8 @@ export class BusinessTripView extends RowListView {
   override events: EventsOf<BusinessTripView> = { 'click .type-pick': 'pick' };
   /** The form's lines, then the category choice and the note box. */
   typed = 'startdate:depDate:date,deptime:depTime:time,namTripDep:tripDep:pick,enddate:arrivDate:date,arrivtime:arrivTime:time,namTripType:tripType:pick,namTripDest:tripDest:pick,cashadv:cashAdv:number,trippurpose:tripPurpose:text';
-  cat = true;
+  /** The form has the trip's category choice. */
+  category = true;
   note = 'notes';
   rowList: RowListConfig = {
     dated: false,
@@ -117,7 +118,7 @@ export class BusinessTripView extends RowListView {
   override doSubmit(): void {
     const loc = (n: string): string => this.part(n)?.value ?? '';
     const lines = this.lines;
-    for (const l of lines) l.provided = this.part(`chk_${String(l.kdakom)}`)?.classList.contains('active') ? 1 : 2;
+    lines.forEach((l, i) => (l.provided = this.part(`chk_${i}`)?.classList.contains('active') ? 1 : 2));
     const akom = this.model.has('tripData') ? { akomcount: lines.length, typeakom: lines } : {};
     this.post(URL_SAVETRIP, { ...this.searchFields(), sequ: 2, locLat: loc('locLat'), locLng: loc('locLng'), locAddress: loc('locAddress'), ...akom }, 'doSubmit');
   }

@@ -3,22 +3,12 @@
 import { __BaseView } from '../../lib/BaseView';
 import { app } from '../../lib/appRef';
 import { call } from '../../lib/exchange';
-import { hb, RUNTIME_OPTS } from '../../lib/templates';
-import { cardsOf } from '../shapes/cards/recordCards';
+import { drawCards } from '../shapes/cards/cardList';
 import { rowsOf } from '../shapes/rows/rowConfig';
 import { identity } from '../shapes/rows/rowReply';
 import { URL_PAY } from '../start/constants';
 import { User } from '../start/models';
 import { registerView } from '../start/registry';
-
-const cards = hb.compile(
-  '{{#each cards}}<div class="card">{{> recordRows}}{{#ifeq @root.end "reset"}}<button type="button" class="btn btn-block btn-reset">{{i18n @root.app "reset"}}</button>{{/ifeq}}{{#ifeq @root.end "switch"}}<div class="row-switch"><label for="chk_{{r.kdakom}}">{{i18n @root.app "provide"}}</label><button type="button" role="switch" id="chk_{{r.kdakom}}" class="toggle{{#ifeq r.provided 1}} active{{/ifeq}}" aria-checked="{{#ifeq r.provided 1}}true{{else}}false{{/ifeq}}"><span class="toggle-handle"></span></button></div>{{/ifeq}}</div>{{/each}}',
-);
-
-/** Draws a card of the lines ("label:field", as the record cards read them) per record into the area; each ends with a Reset button, or with a Provided switch (`chk_<kdakom>`, the row list's switch) drawn on while the record's `provided` is 1. */
-export function drawCards(area: Element | null | undefined, recs: Record<string, unknown>[], rows: string, end?: 'reset' | 'switch'): void {
-  if (area) area.innerHTML = cards({ app, end, cards: cardsOf(recs, () => rows, '') }, RUNTIME_OPTS);
-}
 
 export class GapokView extends __BaseView {
   override vwName = 'GapokView';

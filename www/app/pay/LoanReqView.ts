@@ -5,12 +5,12 @@ import { app } from '../../lib/appRef';
 import { i18n } from '../../lib/i18n';
 import { numberFormat } from '../../lib/templateHelpers';
 import type { EventsOf } from '../../lib/view';
+import { drawCards } from '../shapes/cards/cardList';
 import { heldFields } from '../shapes/cards/recordCards';
 import { pickServerList, takePicked } from '../shapes/picker/pickers';
 import { RowListView, type Row, type RowListConfig } from '../shapes/rows/rowList';
 import { URL_LOAN } from '../start/constants';
 import { registerView } from '../start/registry';
-import { drawCards } from './GapokView';
 
 const SENT = 'userid nip cdmenu nomodul session kdbahasa locLat locLng locAddress loandate kdloantype nmloantype loanamt loanterm reason'.split(' ');
 const FIGURES = ['loan_balance', 'max_pokok', 'loan_pokok', 'thp', 'pct_load'];
