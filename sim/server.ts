@@ -35,6 +35,8 @@ import { plans } from './endpoints/plans';
 import { medicalBalance } from './endpoints/medicalBalance';
 import { expenses } from './endpoints/expenses';
 import { exitClearance } from './endpoints/exitClearance';
+import { loans } from './endpoints/loans';
+import { trips } from './endpoints/trips';
 import { fieldOf, type Pairs, type RecordedPart, type RecordedRequest } from './recording';
 import { registerControl, registerCors } from './control';
 import { scriptedAnswer, Scripts, type ScriptedReply } from './scripts';
@@ -72,6 +74,8 @@ const FAMILIES: EndpointFamily[] = [
   medicalBalance,
   expenses,
   exitClearance,
+  loans,
+  trips,
 ];
 
 const HR_PREFIX = '/KORVA';

@@ -4,9 +4,8 @@ import { __BaseView } from '../../lib/BaseView';
 import { Payroll, User } from './models';
 
 export const PLACEHOLDER_VIEWS: readonly string[] = [
-  'AddrDataView', 'AddrDetlView', 'BusinessTripView', 'EmpDataView', 'FamDataView', 'FamDetlView', 'ListATKView',
-  'ReqATKDetlView', 'ReqATKView', 'TripTypeView', 'LoanView', 'GapokView', 'OlQuizView', 'EmpResignView',
-  'LoanReqView', 'TodoView', 'EmpEduView',
+  'AddrDataView', 'AddrDetlView', 'EmpDataView', 'FamDataView', 'FamDetlView', 'ListATKView', 'ReqATKDetlView',
+  'ReqATKView', 'OlQuizView', 'EmpResignView', 'TodoView', 'EmpEduView',
 ];
 
 /** A screen class that stands in for one not built yet. */

@@ -70,9 +70,9 @@ function picker(name: string): __BaseView | undefined {
   return view;
 }
 
-/** Opens the list picker on a list the caller holds; a choice goes to the caller's clipboard entry. */
-export function pickFromList(caller: __BaseView, pick: LocalListPick): void {
-  const list = picker('CommonListView');
+/** Opens the list picker (or a picker of its kind under another name) on a list the caller holds; a choice goes to the caller's clipboard entry. */
+export function pickFromList(caller: __BaseView, pick: LocalListPick, name = 'CommonListView'): void {
+  const list = picker(name);
   if (!list) return;
   const settings: ListPickerSettings = { title: pick.title, mode: -1, search: pick.search ?? false, searchParam: '', dateParam: '', searchData: pick.list };
   Object.assign(list, settings);

@@ -42,6 +42,8 @@ export interface RowListConfig {
     required?: readonly string[];
     dates?: readonly string[];
     form?: string;
+    /** More rules of a required input, by its name (as `{ afterToday: true }`). */
+    rules?: Record<string, Record<string, unknown>>;
   };
   /** Row fields holding times that come as hours and minutes only (seconds are cut when the list arrives). */
   timeFields?: readonly string[];

@@ -68,13 +68,14 @@ export abstract class RowListView extends __BaseView {
     this.bindBar('.parent-link', () => this.backLink());
     this.bindBar('#btnSave', () => this.btnSave_click());
     if (!this.rowList.search) return;
-    const { dates = ['startDate', 'endDate'], required = dates } = this.rowList.search;
+    const { dates = ['startDate', 'endDate'], required = dates, rules } = this.rowList.search;
     for (const id of dates) dateUtil(id, this.el ?? document);
     validateForm(
       this.rangeId,
       {
-        rules: Object.fromEntries(required.map((n) => [n, { required: true }])),
-        messages: Object.fromEntries(required.map((n) => [n, REQUIRED_MARK])),
+        rules: Object.fromEntries(required.map((n) => [n, { required: true, ...rules?.[n] }])),
+        // A date that must lie after today is marked ">".
+        messages: Object.fromEntries(required.map((n) => [n, { required: REQUIRED_MARK, afterToday: '>' }])),
         submitHandler: () => this.doSearch(),
       },
       this,
