@@ -26,6 +26,7 @@ import { approvals } from './endpoints/approval';
 import { notif } from './endpoints/notif';
 import { mapsScript } from './endpoints/mapsScript';
 import { payslip } from './endpoints/payslip';
+import { personal } from './endpoints/personal';
 import { places } from './endpoints/places';
 import { visits } from './endpoints/visits';
 import { fieldOf, type Pairs, type RecordedPart, type RecordedRequest } from './recording';
@@ -58,6 +59,7 @@ const FAMILIES: EndpointFamily[] = [
   customers,
   timesheet,
   training,
+  personal,
 ];
 
 const HR_PREFIX = '/KORVA';

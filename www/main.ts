@@ -17,6 +17,7 @@ import './css/plan.css';
 import './css/history.css';
 import './css/cards.css';
 import './css/customer.css';
+import './css/personal.css';
 import { boot } from './app/start/startup';
 
 boot();

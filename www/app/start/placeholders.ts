@@ -4,12 +4,12 @@ import { __BaseView } from '../../lib/BaseView';
 import { Payroll, User } from './models';
 
 export const PLACEHOLDER_VIEWS: readonly string[] = [
-  'AddrDataView', 'AddrDetlView', 'BusinessTripView', 'EmpDataView', 'EmployeeListView', 'ExpenseClaimView',
-  'FamDataView', 'FamDetlView', 'Itinerary2View', 'ListATKView', 'MedicalClaimView', 'MedicalView', 'MedTypeView',
+  'BusinessTripView', 'EmployeeListView', 'ExpenseClaimView',
+  'Itinerary2View', 'ListATKView', 'MedicalClaimView', 'MedicalView', 'MedTypeView',
   'PayrollView', 'ProjectListExpenseView', 'ReqATKDetlView', 'ReqATKView', 'SlipView', 'TaskDelegateView',
   'TaskListView', 'TrainingHistView', 'TrainingMatrixView', 'TrainingMDetlView', 'TripTypeView', 'LoanView',
-  'GapokView', 'OlQuizView', 'EmpResignView', 'LoanReqView', 'RegDr2View', 'RegApotek2View', 'RegRS2View',
-  'ExitCLView', 'TodoView', 'EmpEduView', 'SPTHistView',
+  'GapokView', 'OlQuizView', 'LoanReqView', 'RegDr2View', 'RegApotek2View', 'RegRS2View',
+  'ExitCLView', 'TodoView', 'SPTHistView',
 ];
 
 /** A screen class that stands in for one not built yet. */
