@@ -25,9 +25,9 @@ export class EmpEduView extends __BaseView {
     'click #edit_close': 'closeEdit',
     modal_opened: 'modal_opened',
     getEdulist_success: 'getEdulist_success',
-    getEdulist_error: 'getEdulist_error',
+    getEdulist_error: 'failed',
     saveedit_success: 'saveedit_success',
-    saveedit_error: 'saveedit_error',
+    saveedit_error: 'failed',
   };
   readonly panels = [
     { id: 'modal-edit', save: 'save-edit', i: 1 },
@@ -63,10 +63,6 @@ export class EmpEduView extends __BaseView {
     this.model.set('edulist', (reply.rows ?? []).filter(isRec));
   }
 
-  getEdulist_error(_ev: Event, _req: unknown, status: string, message: string): void {
-    app.hideLoader();
-    failed(status, message);
-  }
 
   doDelete(ev: Event): void {
     const i = Number(delegateTarget(ev).dataset.i);
@@ -89,7 +85,7 @@ export class EmpEduView extends __BaseView {
     const edu = asRec(this.model.get('edu'));
     if (this.saving || !edu) return;
     const panel = delegateTarget(ev).closest('.mymodal');
-    const typed = Object.fromEntries(SENT.map((n) => [n, panel?.querySelector<HTMLInputElement>(`[name="${n}"]`)?.value ?? '']));
+    const typed = Object.fromEntries(SENT.map((n) => [n, panel?.querySelector<HTMLInputElement>(`#${n}`)?.value ?? '']));
     this.saving = true;
     app.showLoader();
     this.post(URL_EDUINS, { ...identity(this.model), ...typed, kdjnsddk: edu.kdjnsddk ?? '', kddidik: edu.kddidik ?? '', kdklpdidik: edu.kdklpdidik ?? '', sequ: 2 }, 'saveedit');
@@ -102,7 +98,8 @@ export class EmpEduView extends __BaseView {
     this.close_modal(null, '#modal-edit');
   }
 
-  saveedit_error(_ev: Event, _req: unknown, status: string, message: string): void {
+  /** A refused or failed list or save: its toast; an open panel stays open. */
+  failed(_ev: Event, _req: unknown, status: string, message: string): void {
     this.saving = false;
     app.hideLoader();
     failed(status, message);

@@ -27,10 +27,10 @@ type Rec = Record<string, unknown>;
 hb.registerPartial(
   'recFields',
   `{{#each fields}}<div class="input-row">{{#if label}}<label for="{{id}}">{{i18n @root.app label}} :</label>{{/if}}
-{{#if choices}}<select id="{{id}}" name="{{id}}">{{#each choices}}<option value="{{value}}"{{#if sel}} selected{{/if}}>{{label}}</option>{{/each}}</select>{{else}}{{#ifeq input "a"}}<textarea id="{{id}}" name="{{id}}" rows="3" class="syncback" placeholder="(Notes)" aria-label="Notes">{{value}}</textarea>{{else}}<input type="{{type}}" id="{{id}}" name="{{id}}" class="{{cls}}"{{#if ro}} readonly{{/if}} placeholder="{{ph}}" value="{{value}}">{{/ifeq}}{{/if}}{{#if code}}<input type="hidden" id="{{code.id}}" name="{{code.id}}" value="{{codeValue}}">{{/if}}</div>{{/each}}`,
+{{#if choices}}<select id="{{id}}">{{#each choices}}<option value="{{value}}"{{#if sel}} selected{{/if}}>{{label}}</option>{{/each}}</select>{{else}}{{#ifeq input "a"}}<textarea id="{{id}}" rows="3" class="syncback" placeholder="(Notes)" aria-label="Notes">{{value}}</textarea>{{else}}<input type="{{type}}" id="{{id}}" class="{{cls}}"{{#if ro}} readonly{{/if}} placeholder="{{ph}}" value="{{value}}">{{/ifeq}}{{/if}}{{#if code}}<input type="hidden" id="{{code.id}}" value="{{codeValue}}">{{/if}}</div>{{/each}}`,
 );
 const FORM = hb.compile(
-  `<form id="{{form}}" novalidate onsubmit="return false">{{> recFields}}<div class="content-padded"><button type="submit" id="btnSubmit" class="btn btn-primary btn-block">Submit</button></div>{{#each loc}}<input type="hidden" id="{{this}}" name="{{this}}" value="{{lookup ../model this}}">{{/each}}</form>`,
+  `<form id="{{form}}" novalidate onsubmit="return false">{{> recFields}}<div class="content-padded"><button type="submit" id="btnSubmit" class="btn btn-primary btn-block">Submit</button></div>{{#each loc}}<input type="hidden" id="{{this}}" value="{{lookup ../model this}}">{{/each}}</form>`,
 );
 const ROWS = hb.compile(
   `<ul class="table-view">{{#each rows}}<li class="table-view-cell"><a class="listitem-link" role="button" tabindex="0" id="{{id}}">{{first}}{{#each more}}<br><small>{{this}}</small>{{/each}}</a></li>{{/each}}</ul>`,
