@@ -107,7 +107,7 @@ export const EDU = fieldsOf('nmklpdidik - r,nmdidik - r,nmsekolah - t,ipk - n,no
 type Rec = Record<string, unknown>;
 export const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
 export const asRec = (v: unknown): Rec | undefined => (isRec(v) ? v : undefined);
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+export const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 /** The model values of a record in the reply's names: every field and code of the form, empty where the record has none. */
 export function fromReply(fields: readonly Field[], rec: Rec | undefined): Rec {

@@ -19,7 +19,7 @@ import { formStampFields, LOCATION_FIELDS, stampLocation } from '../capture/loca
 import { findMenuIn } from '../menu/menuSearch';
 import { pickOnMap, pickServerList, takePicked } from '../picker/pickers';
 import { failed, identity, savedMessage } from '../rows/rowReply';
-import { fromReply, isRec, saveFields, shownFields, type Field, type FormKind } from './personalKinds';
+import { fromReply, isRec, saveFields, shownFields, textOf, type Field, type FormKind } from './personalKinds';
 
 type Rec = Record<string, unknown>;
 
@@ -33,10 +33,8 @@ const FORM = hb.compile(
   `<form id="{{form}}" novalidate onsubmit="return false">{{> recFields}}<div class="content-padded"><button type="submit" id="btnSubmit" class="btn btn-primary btn-block">Submit</button></div>{{#each loc}}<input type="hidden" id="{{this}}" value="{{lookup ../model this}}">{{/each}}</form>`,
 );
 const ROWS = hb.compile(
-  `<ul class="table-view">{{#each rows}}<li class="table-view-cell"><a class="listitem-link" role="button" tabindex="0" id="{{id}}">{{first}}{{#each more}}<br><small>{{this}}</small>{{/each}}</a></li>{{/each}}</ul>`,
+  `<ul class="table-view">{{#each rows}}<li class="table-view-cell"><a class="listitem-link" role="button" tabindex="0" id="{{id}}">{{clip first}}{{#each more}}<br><small>{{clip this}}</small>{{/each}}</a></li>{{/each}}</ul>`,
 );
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The title of a menu item of the user's tree, else the given one. */
 export const menuTitle = (cdmenu: unknown, other: string): string => findMenuIn(storedUser().menu, cdmenu)?.nmmenu ?? other;
@@ -223,8 +221,8 @@ export abstract class RecordListView extends __BaseView {
     const area = this.el?.querySelector('.form-list');
     const [prefix, ...idFields] = this.kind.id.split(' ');
     const rows = this.rows.map((r, i) => {
-      const [first, ...more] = this.kind.lines.split(',').map((l) => l.split(' ').map((n) => text(r[n])).join(' - '));
-      return { id: [prefix, i, ...idFields.map((n) => text(r[n]))].join('_'), first, more };
+      const [first, ...more] = this.kind.lines.split(',').map((l) => l.split(' ').map((n) => textOf(r[n])).join(' - '));
+      return { id: [prefix, i, ...idFields.map((n) => textOf(r[n]))].join('_'), first, more };
     });
     if (area) area.innerHTML = ROWS({ rows }, RUNTIME_OPTS);
   }
