@@ -73,6 +73,12 @@ describe('personal data', () => {
     expect(names(req)).toEqual([...IDENTITY, 'nickname', 'nama', 'fnama', 'mnama', 'lnama', 'tgl_lahir', 'tem_lahir', 'sex', 'kdagama', 'status', 'kdnegara', 'darah', 'ktp', 'tgl_ktp', 'npwp', 'tgl_npwp', 'jamsostek', 'nodplk', 'nokk', 'hp', 'ext', 'sequ', 'locLat', 'locLng']);
     expect(fields(req)).toMatchObject({ nomodul: '10', nickname: 'Budi S.', kdagama: '3', tem_lahir: '3273', darah: '1', hp: '081200001111', sequ: '1', locLat: String(JAKARTA.latitude) });
     expect(await value(page, 'EmpDataView', 'nick')).toBe('Budi S.');
+    await inScreen(page, 'EmpDataView', '#nick').fill('Not saved');
+    await tapBack(page, 'EmpDataView');
+    await page.click(inPage('MenuView', '[id^="menu_10201_"]'));
+    await waitForScreen(page, 'EmpDataView');
+    await expect.poll(() => value(page, 'EmpDataView', 'nick')).toBe('Budi S.');
+    expect(sent('/logonm', '0', '10201')).toHaveLength(2);
   });
 
   it('a missing gender stops the save with the mark; no blood type shows NA and is sent as 5', async () => {
