@@ -28,6 +28,7 @@ import { approvals } from './endpoints/approval';
 import { notif } from './endpoints/notif';
 import { mapsScript } from './endpoints/mapsScript';
 import { payslip } from './endpoints/payslip';
+import { personal } from './endpoints/personal';
 import { places } from './endpoints/places';
 import { visits } from './endpoints/visits';
 import { tasks } from './endpoints/tasks';
@@ -76,6 +77,7 @@ const FAMILIES: EndpointFamily[] = [
   exitClearance,
   loans,
   trips,
+  personal,
 ];
 
 const HR_PREFIX = '/KORVA';

@@ -18,6 +18,7 @@ import './css/history.css';
 import './css/cards.css';
 import './css/customer.css';
 import './css/pay.css';
+import './css/personal.css';
 import { boot } from './app/start/startup';
 
 boot();
