@@ -28,6 +28,9 @@ import { mapsScript } from './endpoints/mapsScript';
 import { payslip } from './endpoints/payslip';
 import { places } from './endpoints/places';
 import { visits } from './endpoints/visits';
+import { supplies } from './endpoints/supplies';
+import { quiz } from './endpoints/quiz';
+import { agenda } from './endpoints/agenda';
 import { fieldOf, type Pairs, type RecordedPart, type RecordedRequest } from './recording';
 import { registerControl, registerCors } from './control';
 import { scriptedAnswer, Scripts, type ScriptedReply } from './scripts';
@@ -58,6 +61,9 @@ const FAMILIES: EndpointFamily[] = [
   customers,
   timesheet,
   training,
+  supplies,
+  quiz,
+  agenda,
 ];
 
 const HR_PREFIX = '/KORVA';
