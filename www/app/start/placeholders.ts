@@ -5,10 +5,10 @@ import { Payroll, User } from './models';
 
 export const PLACEHOLDER_VIEWS: readonly string[] = [
   'AddrDataView', 'AddrDetlView', 'BusinessTripView', 'EmpDataView', 'EmployeeListView', 'ExpenseClaimView',
-  'FamDataView', 'FamDetlView', 'Itinerary2View', 'ListATKView', 'MedicalClaimView', 'MedicalView', 'MedTypeView',
-  'PayrollView', 'ProjectListExpenseView', 'ReqATKDetlView', 'ReqATKView', 'SlipView', 'TaskDelegateView',
+  'FamDataView', 'FamDetlView', 'Itinerary2View', 'MedicalClaimView', 'MedicalView', 'MedTypeView',
+  'PayrollView', 'ProjectListExpenseView', 'SlipView', 'TaskDelegateView',
   'TaskListView', 'TrainingHistView', 'TrainingMatrixView', 'TrainingMDetlView', 'TripTypeView', 'LoanView',
-  'GapokView', 'OlQuizView', 'EmpResignView', 'LoanReqView', 'RegDr2View', 'RegApotek2View', 'RegRS2View',
+  'GapokView', 'EmpResignView', 'LoanReqView', 'RegDr2View', 'RegApotek2View', 'RegRS2View',
   'ExitCLView', 'EmpEduView', 'SPTHistView',
 ];
 
