@@ -3,7 +3,7 @@
 import { __BaseView } from '../../lib/BaseView';
 import { app } from '../../lib/appRef';
 import { call } from '../../lib/exchange';
-import { compileNamed, RUNTIME_OPTS } from '../../lib/templates';
+import { RUNTIME_OPTS } from '../../lib/templates';
 import { delegateTarget, type EventsOf } from '../../lib/view';
 import { readSupplyData } from '../records/Supplies';
 import { storedUser } from '../records/User';
@@ -12,6 +12,8 @@ import { identity } from '../shapes/rows/rowReply';
 import { URL_BENE } from '../start/constants';
 import { User } from '../start/models';
 import { registerView } from '../start/registry';
+import { FRAME } from './peopleSteps';
+import { ATK_LIST } from './peopleTemplates';
 import type { ReqATKView } from './ReqATKView';
 
 export class ListATKView extends __BaseView {
@@ -19,11 +21,8 @@ export class ListATKView extends __BaseView {
   override title = 'Request ATK';
   override model = new User();
   override events: EventsOf<ListATKView> = { 'click .add-link': 'open', 'click .ed-link': 'open' };
-
-  tpl?: HandlebarsTemplateDelegate;
-
-  override customTemplate(): void {
-    this.tpl = compileNamed('ph-template-list');
+  override get templateName(): string {
+    return FRAME;
   }
 
   override postRender(): void {
@@ -37,9 +36,10 @@ export class ListATKView extends __BaseView {
     if (out.kind !== 'rows') return;
     this.model.set('theData', out.rows[0]);
     const area = this.el?.querySelector('.table-view');
-    if (area && this.tpl) area.innerHTML = this.tpl({ app, rows: readSupplyData(out.rows[0])?.atkreqhist2 }, RUNTIME_OPTS);
+    if (area) area.innerHTML = ATK_LIST({ rows: readSupplyData(out.rows[0])?.atkreqhist2 }, RUNTIME_OPTS);
   }
 
+  /** "+" a new request; a row that earlier request, read again by the request screen. */
   open(ev: Event): void {
     ev.preventDefault();
     const data = readSupplyData(this.model.get('theData'));

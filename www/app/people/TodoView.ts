@@ -3,25 +3,25 @@
 import { __BaseView } from '../../lib/BaseView';
 import { app } from '../../lib/appRef';
 import { dateUtil, makeTime } from '../../lib/dates';
-import { locate } from '../../lib/deviceServices';
 import { showStatusError } from '../../lib/exchange';
 import { validateForm } from '../../lib/forms';
-import { compileNamed, RUNTIME_OPTS } from '../../lib/templates';
+import { RUNTIME_OPTS } from '../../lib/templates';
 import { showError, showOkMessage } from '../../lib/toast';
 import type { EventsOf } from '../../lib/view';
-import { AGENDA_FIELDS, readAgenda, type AgendaItem } from '../records/Agenda';
+import { AGENDA_FIELDS, readAgenda } from '../records/Agenda';
 import type { ServerReply } from '../records/ServerReply';
 import { IDENTITY_FIELDS, REQUIRED_MARK } from '../shapes/capture/captureConfig';
-import { NO_ADDRESS } from '../shapes/capture/locationStamp';
 import { heldFields } from '../shapes/cards/recordCards';
 import { identity, savedMessage } from '../shapes/rows/rowReply';
 import { URL_TASKINS, URL_TASKLIST } from '../start/constants';
 import { User } from '../start/models';
 import { registerView } from '../start/registry';
-import './lineField';
+import { busy, stampOf } from './peopleSteps';
+import { TODO_FORM, TODO_LIST } from './peopleTemplates';
 
 const ITEM = AGENDA_FIELDS.slice(0, 4);
 const SENT = [...IDENTITY_FIELDS, 'locLat', 'locLng', 'locAddress', ...ITEM];
+const SUBMIT = '.todo-form #btnSubmit';
 
 export class TodoView extends __BaseView {
   override vwName = 'TodoView';
@@ -31,21 +31,14 @@ export class TodoView extends __BaseView {
     modal_opened: 'setTodo',
     form_submit: 'form_submit',
     getList_success: 'getList_success',
-    getList_error: 'getList_error',
+    getList_error: 'doSubmit_error',
     doSubmit_success: 'written',
     deltodo_success: 'written',
     doSubmit_error: 'doSubmit_error',
     deltodo_error: 'deltodo_error',
   };
-  tplList?: HandlebarsTemplateDelegate;
-  tplForm?: HandlebarsTemplateDelegate;
   /** A write is out: its button stays disabled and another tap sends nothing. */
   sending = false;
-
-  override customTemplate(): void {
-    this.tplList = compileNamed('ph-template-list');
-    this.tplForm = compileNamed('ph-template-form');
-  }
 
   override postRender(): void {
     this.sending = false;
@@ -57,63 +50,40 @@ export class TodoView extends __BaseView {
     this.post(URL_TASKLIST, { ...identity(this.model), sequ: 0 }, 'getList');
   }
 
-  private items(): AgendaItem[] {
-    return readAgenda(this.model.get('todoList'));
-  }
-
-  private part(sel: string): HTMLElement | null | undefined {
-    return this.el?.querySelector<HTMLElement>(sel);
+  private part(sel: string): Element | null | undefined {
+    return this.el?.querySelector(sel);
   }
 
   getList_success(_ev: Event, reply: ServerReply): void {
     app.hideLoader();
     this.model.set('todoList', readAgenda(reply.rows));
     const area = this.part('.todo-list');
-    if (area && this.tplList) area.innerHTML = this.tplList({ app, items: this.items() }, RUNTIME_OPTS);
-  }
-
-  getList_error(_ev: Event, _req: unknown, status: string, message: string): void {
-    app.hideLoader();
-    showStatusError(message, status);
+    if (area) area.innerHTML = TODO_LIST({ app, items: this.model.get('todoList') }, RUNTIME_OPTS);
   }
 
   /** The panel opened by "+" (no id), a check icon ("next_<i>") or a trash icon ("del_<i>"). */
   setTodo(_ev: Event, _panel: string, id: string): void {
     const [kind, i] = id.split('_');
     const m = kind === 'next' ? 2 : kind === 'del' ? 3 : 1;
-    const item = m > 1 ? this.items()[Number(i)] : undefined;
+    const item = m > 1 ? readAgenda(this.model.get('todoList'))[Number(i)] : undefined;
     const area = this.part('.todo-form');
-    if (!area || !this.tplForm || (m > 1 && !item)) return;
+    const form = `frmTodoView${m > 1 ? m : ''}`;
+    if (!area || (m > 1 && !item)) return;
     this.model.set('todo', item ?? {});
     for (const k of AGENDA_FIELDS) this.model.set(k, item?.[k]);
-    area.innerHTML = this.tplForm({ app, v: item ?? {}, id: `frmTodoView${m > 1 ? m : ''}`, ro: m > 1, p: m === 2, del: m === 3 }, RUNTIME_OPTS);
+    area.innerHTML = TODO_FORM({ app, v: item ?? {}, id: form, ro: m > 1, p: m === 2, del: m === 3 }, RUNTIME_OPTS);
     dateUtil('tgl_task', area);
-    const req: string[] = m === 2 ? [...ITEM, 'pct_task'] : [...ITEM];
-    validateForm(
-      `frmTodoView${m > 1 ? m : ''}`,
-      {
-        rules: Object.fromEntries(req.map((f) => [f, f === 'pct_task' ? { required: true, min: 1, max: 100 } : { required: true }])),
-        messages: Object.fromEntries(req.map((f) => [f, { required: REQUIRED_MARK }])),
-      },
-      this,
-    );
-  }
-
-  private busy(on: boolean): void {
-    this.sending = on;
-    const b = this.part('.todo-form #btnSubmit');
-    if (b instanceof HTMLButtonElement) b.disabled = on;
+    const req = m === 2 ? [...ITEM, 'pct_task'] : ITEM;
+    validateForm(form, { rules: Object.fromEntries(req.map((f) => [f, { required: true, ...(f === 'pct_task' ? { min: 1, max: 100 } : {}) }])), messages: Object.fromEntries(req.map((f) => [f, { required: REQUIRED_MARK }])) }, this);
   }
 
   async form_submit(_ev: Event, form: HTMLFormElement, id: string): Promise<void> {
     if (this.sending) return;
-    this.busy(true);
+    busy(this, SUBMIT, true);
     // What the form shows is what goes, typed or not yet left.
     for (const el of Array.from(form.querySelectorAll<HTMLInputElement>('.syncback'))) this.model.set(el.id, el.value);
     app.showLoader();
-    const at = await locate();
-    if (at.ok || at.failed === 'address') this.model.set({ locLat: String(at.lat), locLng: String(at.lng) });
-    this.model.set('locAddress', at.ok ? at.address : NO_ADDRESS);
+    this.model.set(await stampOf());
     const sequ = Number(id.slice(-1)) || 1;
     const fields: Record<string, unknown> = { ...heldFields(this.model, sequ === 2 ? [...SENT, 'pct_task', 'notes'] : SENT), sequ };
     for (const t of ['jam_awal', 'jam_akhir']) if (t in fields) fields[t] = makeTime(String(fields[t]));
@@ -121,23 +91,26 @@ export class TodoView extends __BaseView {
   }
 
   written(_ev: Event, reply: ServerReply): void {
-    app.hideLoader();
-    this.busy(false);
+    this.ended();
     showOkMessage(savedMessage(reply));
     this.model.unset('todo');
     this.part('#form')?.classList.remove('active');
     this.getList();
   }
 
-  doSubmit_error(_ev: Event, _req: unknown, status: string, message: string): void {
+  private ended(): void {
     app.hideLoader();
-    this.busy(false);
+    busy(this, SUBMIT, false);
+  }
+
+  /** A failed list or add or progress write: "<error> (status=<status>)". */
+  doSubmit_error(_ev: Event, _req: unknown, status: string, message: string): void {
+    this.ended();
     showStatusError(message, status);
   }
 
   deltodo_error(_ev: Event, _req: unknown, _status: string, message: string): void {
-    app.hideLoader();
-    this.busy(false);
+    this.ended();
     showError(message);
   }
 }

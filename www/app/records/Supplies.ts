@@ -2,7 +2,7 @@
 // lines and, for an earlier request, its header; the simulator serves the same types.
 import { isRec, listOf, textRecord, type Rec } from './fields';
 
-export const ITEM_FIELDS = ['noinven', 'nminven', 'nofas', 'nokelfas'] as const;
+export const ITEM_FIELDS = ['noinven', 'nofas', 'nokelfas', 'nminven'] as const;
 export const LINE_FIELDS = [...ITEM_FIELDS, 'jml', 'notes'] as const;
 export const HEADER_FIELDS = ['tgl_req', 'noreqinven', 'notes'] as const;
 
