@@ -11,7 +11,7 @@ const TODO = 'TodoView';
 const at = (sel: string): string => inPage(TODO, sel);
 const writes = (): RecordedRequest[] => roads.current.sim.requestsTo('/mtasklistins');
 const lists = (): RecordedRequest[] => roads.current.sim.requestsTo('/mtasklist');
-const items = (page: Page): Promise<string[]> => page.locator(at('.todo-item input[id^="ag_"]')).evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value));
+const items = (page: Page): Promise<string[]> => page.locator(at('.todo-item')).evaluateAll((cards) => cards.map((c) => c.querySelector('input')?.value ?? ''));
 
 async function open(granted = true): Promise<Page> {
   const page = await openHome(roads, seedUser('demo1', { kdbahasa: '1' }), { geolocation: granted ? JAKARTA : undefined });

@@ -10,7 +10,7 @@ import { delegateTarget, type EventsOf } from '../../lib/view';
 import { textRecord, type Rec } from '../records/fields';
 import { LINE_FIELDS, readSupplyData, type SupplyData, type SupplyLine } from '../records/Supplies';
 import { storedUser } from '../records/User';
-import { heldFields } from '../shapes/cards/recordCards';
+import { cardsOf, heldFields } from '../shapes/cards/recordCards';
 import { identity } from '../shapes/rows/rowReply';
 import type { MenuView } from '../shell/MenuView';
 import { URL_BENE, URL_SAVETRIP } from '../start/constants';
@@ -81,7 +81,7 @@ export class ReqATKView extends __BaseView {
 
   setLeaves(d: SupplyData): void {
     const area = this.el?.querySelector('.leave-list');
-    if (area) area.innerHTML = ATK_LINES({ app, d }, RUNTIME_OPTS);
+    if (area) area.innerHTML = ATK_LINES({ app, d, cards: cardsOf(d.atkitemhist, () => 'atkType:nminven,count:jml,=notes', '') }, RUNTIME_OPTS);
     this.el?.querySelector('.submit-link')?.classList.toggle('hidden', !d.atkitemhist.length);
   }
 

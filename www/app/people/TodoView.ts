@@ -11,7 +11,7 @@ import type { EventsOf } from '../../lib/view';
 import { AGENDA_FIELDS, readAgenda } from '../records/Agenda';
 import type { ServerReply } from '../records/ServerReply';
 import { IDENTITY_FIELDS, REQUIRED_MARK } from '../shapes/capture/captureConfig';
-import { heldFields } from '../shapes/cards/recordCards';
+import { cardsOf, heldFields } from '../shapes/cards/recordCards';
 import { identity, savedMessage } from '../shapes/rows/rowReply';
 import { URL_TASKINS, URL_TASKLIST } from '../start/constants';
 import { User } from '../start/models';
@@ -58,7 +58,7 @@ export class TodoView extends __BaseView {
     app.hideLoader();
     this.model.set('todoList', readAgenda(reply.rows));
     const area = this.part('.todo-list');
-    if (area) area.innerHTML = TODO_LIST({ app, items: this.model.get('todoList') }, RUNTIME_OPTS);
+    if (area) area.innerHTML = TODO_LIST({ app, cards: cardsOf(readAgenda(reply.rows), () => 'agenda:nmagenda,date:tgl_task,startTime:jam_awal,endTime:jam_akhir', '') }, RUNTIME_OPTS);
   }
 
   /** The panel opened by "+" (no id), a check icon ("next_<i>") or a trash icon ("del_<i>"). */

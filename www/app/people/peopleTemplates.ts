@@ -1,16 +1,13 @@
 // The pages of the people screens as Handlebars partials, one per screen (its name), drawn by the shared
 // frame `PeopleFrame.html` (header bar, identity block, then the screen's partial), and their parts.
 // One frame and one stream of markup cost far less to download than a template file per screen.
-//   {{> lineField p="<id prefix>" i=<index> k="<label key>" v=<value>}}  a read-only line, id "<p>_<i>"
 import { hb } from '../../lib/templates';
 
 const NOTES = `rows="3" placeholder="(Notes)"`;
-const ADD = `<button type="button" class="btn add-link plan-add" aria-label="Add"><i class="bi bi-plus-lg"></i></button>`;
-const BTN = (id: string, cls: string, text: string): string => `<button type="button" id="${id}" class="btn${cls}">${text}</button>`;
+const ADD = `<button class="btn add-link plan-add" aria-label="Add"><i class="bi bi-plus-lg"></i></button>`;
+const BTN = (id: string, cls: string, text: string): string => `<button id="${id}" class="btn${cls}">${text}</button>`;
 
-hb.registerPartial('lineField', `<div class="input-row"><label for="{{p}}_{{i}}">{{i18n @root.app k}}</label><input type="text" id="{{p}}_{{i}}" readonly value="{{clip v}}"></div>`);
-
-hb.registerPartial('ReqATKView', `<div class="leave-list plan-list"></div>${ADD}<button type="button" class="btn btn-primary submit-link plan-save hidden" aria-label="Submit"><i class="bi bi-send-fill"></i></button>`);
+hb.registerPartial('ReqATKView', `<div class="leave-list plan-list"></div>${ADD}<button class="btn btn-primary submit-link plan-save hidden" aria-label="Submit"><i class="bi bi-send-fill"></i></button>`);
 hb.registerPartial('ListATKView', `<ul class="table-view"></ul>${ADD}`);
 hb.registerPartial('OlQuizView', `<div class="ph-quiz content-padded"></div>`);
 hb.registerPartial(
@@ -24,7 +21,7 @@ hb.registerPartial(
 
 /** The lines of the office-supplies request, under the header of an earlier request. */
 export const ATK_LINES = hb.compile(
-  `{{#with d.atkreqhist}}{{> leaveField id="tgl_req" key="date" v=tgl_req}}{{> leaveField id="noreqinven" key="reqno" v=noreqinven}}<textarea id="notes" ${NOTES}>{{notes}}</textarea>{{/with}}{{#each d.atkitemhist}}<div class="card"><button type="button" class="rem-link" data-i="{{@index}}" aria-label="Remove"><i class="bi bi-trash"></i></button> <button type="button" class="edit-link" data-i="{{@index}}" aria-label="Edit"><i class="bi bi-pencil-square"></i></button>{{> lineField p="atktype" i=@index k="atkType" v=nminven}}{{> lineField p="jml" i=@index k="count" v=jml}}<textarea id="notes_{{@index}}" disabled ${NOTES}>{{notes}}</textarea></div>{{/each}}`,
+  `{{#with d.atkreqhist}}{{> leaveField id="tgl_req" key="date" v=tgl_req}}{{> leaveField id="noreqinven" key="reqno" v=noreqinven}}<textarea id="notes" ${NOTES}>{{notes}}</textarea>{{/with}}{{#each cards}}<div class="card"><button class="rem-link" data-i="{{index}}" aria-label="Remove"><i class="bi bi-trash"></i></button> <button class="edit-link" data-i="{{index}}" aria-label="Edit"><i class="bi bi-pencil-square"></i></button>{{> recordRows}}</div>{{/each}}`,
 );
 
 /** The earlier requests, each a link with its date over its notes. */
@@ -45,7 +42,7 @@ const FIELD = `{{#*inline "f"}}<div class="input-row"><label for="{{n}}">{{i18n 
 
 /** The agenda items, each with its trash and check icons. */
 export const TODO_LIST = hb.compile(
-  `<h2 class="content-padded">{{i18n app "agendalist"}}</h2>{{#each items}}<div class="card todo-item"><a id="del_{{@index}}" href="#form" class="del-link modal-open" role="button" aria-label="Delete"><i class="bi bi-trash"></i></a> <a id="next_{{@index}}" href="#form" class="next-link modal-open" role="button" aria-label="Progress"><i class="bi bi-check-lg"></i></a>{{> lineField p="ag" i=@index k="agenda" v=nmagenda}}{{> lineField p="dt" i=@index k="date" v=tgl_task}}{{> lineField p="ja" i=@index k="startTime" v=jam_awal}}{{> lineField p="jk" i=@index k="endTime" v=jam_akhir}}</div>{{else}}<p class="content-padded">No data found</p>{{/each}}`,
+  `<h2 class="content-padded">{{i18n app "agendalist"}}</h2>{{#each cards}}<div class="card todo-item"><a id="del_{{index}}" href="#form" class="del-link modal-open" role="button" aria-label="Delete"><i class="bi bi-trash"></i></a> <a id="next_{{index}}" href="#form" class="next-link modal-open" role="button" aria-label="Progress"><i class="bi bi-check-lg"></i></a>{{> recordRows}}</div>{{else}}<p class="content-padded">No data found</p>{{/each}}`,
 );
 
 /** The new-item, progress or delete form of the agenda panel. */
