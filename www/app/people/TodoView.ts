@@ -3,7 +3,7 @@
 import { __BaseView } from '../../lib/BaseView';
 import { app } from '../../lib/appRef';
 import { dateUtil, makeTime } from '../../lib/dates';
-import { showStatusError } from '../../lib/exchange';
+import { showStatusError, type Outcome } from '../../lib/exchange';
 import { validateForm } from '../../lib/forms';
 import { RUNTIME_OPTS } from '../../lib/templates';
 import { showError, showOkMessage } from '../../lib/toast';
@@ -12,7 +12,7 @@ import { AGENDA_FIELDS, readAgenda } from '../records/Agenda';
 import type { ServerReply } from '../records/ServerReply';
 import { IDENTITY_FIELDS, REQUIRED_MARK } from '../shapes/capture/captureConfig';
 import { cardsOf, heldFields } from '../shapes/cards/recordCards';
-import { identity, savedMessage } from '../shapes/rows/rowReply';
+import { identity, SAVED_TEXT, savedMessage } from '../shapes/rows/rowReply';
 import { URL_TASKINS, URL_TASKLIST } from '../start/constants';
 import { User } from '../start/models';
 import { registerView } from '../start/registry';
@@ -107,6 +107,14 @@ export class TodoView extends __BaseView {
   doSubmit_error(_ev: Event, _req: unknown, status: string, message: string): void {
     this.ended();
     showStatusError(message, status);
+  }
+
+  /** A write answered after the screen was left still tells how it went. */
+  lateReply(action: string, out: Outcome): void {
+    if (action === 'getList') return;
+    app.hideLoader();
+    if (out.kind === 'rows') showOkMessage(out.message || SAVED_TEXT);
+    else if (out.kind === 'refused' || out.kind === 'failed') showError(out.message);
   }
 
   deltodo_error(_ev: Event, _req: unknown, _status: string, message: string): void {
