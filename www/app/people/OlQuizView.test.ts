@@ -12,11 +12,13 @@ const USER = { userid: 'demo1', nip: '1001', nama: 'Demo Satu', session: 'S-test
 let a: Application;
 let quiz: OlQuizView;
 let handIn: Wire;
+let questions: unknown[];
 
 beforeEach(async () => {
   handIn = { json: { status: 'ok', count: 1, rows: [{ ket: 'Nilai 3/3' }] } };
+  questions = quizSeed();
   ({ app: a } = setUp({
-    answer: (path) => (path === '/meduclist' ? { json: { status: 'ok', count: 3, rows: quizSeed() } } : path === '/mquizins' ? handIn : undefined),
+    answer: (path) => (path === '/meduclist' ? { json: { status: 'ok', count: 3, rows: questions } } : path === '/mquizins' ? handIn : undefined),
     standIns: ['LandingView'],
     app: { lang: 1 },
     startPage: false,
@@ -73,6 +75,20 @@ describe('a quiz held when the screen shows again', () => {
     await show();
     expect(text()).toBe(shown);
     expect(postsTo('/meduclist')).toHaveLength(0);
+  });
+});
+
+describe('the quiz length', () => {
+  it.each([
+    ['missing everywhere gives one minute', undefined, undefined, '01:00'],
+    ['0 in the first row leaves the user record\'s', 0, 5, '05:00'],
+    ['90 in the first row wins over the user record\'s', 90, 5, '90:00'],
+  ])('%s', async (_n, first, own, shown) => {
+    questions = quizSeed().map((q, i) => (i ? q : { ...q, tmtquiz: first }));
+    quiz.model.set({ tmtquiz: own });
+    await show();
+    await click('#startQ');
+    expect(quiz.el?.querySelector('#ph-timer')?.textContent).toBe(shown);
   });
 });
 
