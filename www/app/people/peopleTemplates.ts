@@ -25,7 +25,7 @@ export const ATK_LINES = hb.compile(
 );
 
 /** The earlier requests, each a link with its date over its notes. */
-export const ATK_LIST = hb.compile(`{{#each rows}}<li class="table-view-cell"><a href="#" class="ed-link" data-i="{{@index}}">{{clip tgl_req}}<span class="com-desc">{{clip notes}}</span></a></li>{{/each}}`);
+export const ATK_LIST = hb.compile(`{{#each rows}}<li class="table-view-cell"><a href="#" class="ed-link" data-i="{{@index}}">{{clip tgl_req}}<br><small>{{clip notes}}</small></a></li>{{/each}}`);
 
 /** One page of the quiz: start, a question, the summary, or a closing text. */
 export const QUIZ_PAGE = hb.compile(
