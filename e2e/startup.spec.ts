@@ -2,6 +2,7 @@
 // the placeholder of a screen not built yet, and the dashboard frame no control opens.
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './a11y';
+import { PLACEHOLDER_VIEWS } from '../www/app/start/placeholders';
 import { freshUser, inScreen, openHome, showScreen, shownScreen, storedRecord, tapBack, useRoads, waitForScreen } from './helpers';
 
 const roads = useRoads();
@@ -76,11 +77,13 @@ describe('start-up', () => {
   });
 
   it('leaves a placeholder screen with its back link and ends at the root', async () => {
+    // Any screen still on the list: the list shrinks as screens are built.
+    const name = PLACEHOLDER_VIEWS[0];
     const page = await openHome(roads, freshUser());
-    await showScreen(page, 'TodoView');
-    expect(await page.locator('#ph-h-TodoView .title').textContent()).toBe('TodoView');
+    await showScreen(page, name);
+    expect(await page.locator(`#ph-h-${name} .title`).textContent()).toBe(name);
     await expectAccessible(page);
-    await tapBack(page, 'TodoView');
+    await tapBack(page, name);
     await waitForScreen(page, 'LandingView');
   });
 

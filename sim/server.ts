@@ -38,6 +38,9 @@ import { expenses } from './endpoints/expenses';
 import { exitClearance } from './endpoints/exitClearance';
 import { loans } from './endpoints/loans';
 import { trips } from './endpoints/trips';
+import { supplies } from './endpoints/supplies';
+import { quiz } from './endpoints/quiz';
+import { agenda } from './endpoints/agenda';
 import { fieldOf, type Pairs, type RecordedPart, type RecordedRequest } from './recording';
 import { registerControl, registerCors } from './control';
 import { scriptedAnswer, Scripts, type ScriptedReply } from './scripts';
@@ -78,6 +81,9 @@ const FAMILIES: EndpointFamily[] = [
   loans,
   trips,
   personal,
+  supplies,
+  quiz,
+  agenda,
 ];
 
 const HR_PREFIX = '/KORVA';

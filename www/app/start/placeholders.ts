@@ -4,7 +4,7 @@ import { __BaseView } from '../../lib/BaseView';
 import { Payroll, User } from './models';
 
 export const PLACEHOLDER_VIEWS: readonly string[] = [
-  'ListATKView', 'ReqATKDetlView', 'ReqATKView', 'OlQuizView', 'TodoView',
+
 ];
 
 /** A screen class that stands in for one not built yet. */
