@@ -39,11 +39,9 @@ function quotedNames(source: string, list: string): string[] {
   return [...body.matchAll(/'(\w+View)'/g)].map((m) => m[1]);
 }
 
-/** The screen list less the placeholders, read from the sources so that the bench runs without a page. */
+/** The screen list, read from the sources so that the bench runs without a page. */
 export function builtScreens(): string[] {
-  const all = quotedNames(readFileSync(join(ROOT, 'www/app/start/constants.ts'), 'utf8'), 'REQ_VIEWS');
-  const placeholders = new Set(quotedNames(readFileSync(join(ROOT, 'www/app/start/placeholders.ts'), 'utf8'), 'PLACEHOLDER_VIEWS'));
-  return all.filter((n) => !placeholders.has(n));
+  return quotedNames(readFileSync(join(ROOT, 'www/app/start/constants.ts'), 'utf8'), 'REQ_VIEWS');
 }
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

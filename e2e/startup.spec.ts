@@ -1,9 +1,8 @@
 // Start-up roads: the start page, then the login screen or the home screen by the stored session;
-// the placeholder of a screen not built yet, and the dashboard frame no control opens.
+// and the dashboard frame no control opens.
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { PLACEHOLDER_VIEWS } from '../www/app/start/placeholders';
-import { freshUser, inScreen, openHome, showScreen, shownScreen, storedRecord, tapBack, useRoads, waitForScreen } from './helpers';
+import { freshUser, inScreen, showScreen, shownScreen, storedRecord, tapBack, useRoads, waitForScreen } from './helpers';
 
 const roads = useRoads();
 
@@ -74,17 +73,6 @@ describe('start-up', () => {
     // The page may start again; wait for that before asking which screen is shown.
     await page.waitForFunction(() => !(window as unknown as { __before?: boolean }).__before, null, { timeout: 3000 }).catch(() => undefined);
     await waitForScreen(page, screen);
-  });
-
-  it('leaves a placeholder screen with its back link and ends at the root', async () => {
-    // Any screen still on the list: the list shrinks as screens are built.
-    const name = PLACEHOLDER_VIEWS[0];
-    const page = await openHome(roads, freshUser());
-    await showScreen(page, name);
-    expect(await page.locator(`#ph-h-${name} .title`).textContent()).toBe(name);
-    await expectAccessible(page);
-    await tapBack(page, name);
-    await waitForScreen(page, 'LandingView');
   });
 
   it('frames the dashboard address of the model, and only a web address', async () => {

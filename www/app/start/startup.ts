@@ -4,8 +4,7 @@ import { APP_TITLE, BACK_CLASS, REQ_VIEWS, STATUSBAR_COLOR, setMenuLists, versio
 import { configureFramework } from './framework';
 import { dictionaries } from './i18n';
 import { registerPartials } from './partials';
-import { PLACEHOLDER_VIEWS, placeholderClass } from './placeholders';
-import { __views, registerView } from './registry';
+import { __views } from './registry';
 import { clearNotif, storedNotif, tappedReminder } from '../records/Notif';
 import { storedUser } from '../records/User';
 import { Application } from '../../lib/application';
@@ -28,16 +27,13 @@ export const START_DELAY_MS = 2000;
 // bundled with it (one file, no per-screen chunk to fetch).
 import.meta.glob('../*/*View.ts', { eager: true });
 
-const placeholders = new Set(PLACEHOLDER_VIEWS);
-
 /**
- * Registers every screen definition of the list (placeholders for those not built yet).
+ * Checks that every screen of the list has registered its definition.
  * Resolves when all are registered; rejects naming the first that has no definition.
  */
 export async function loadReqViews(names: readonly string[] = REQ_VIEWS): Promise<void> {
   await Promise.resolve();
   for (const name of names) {
-    if (!__views[name] && placeholders.has(name)) registerView(name, placeholderClass(name));
     if (!__views[name]) throw new Error(`no definition for ${name}`);
   }
 }
