@@ -31,8 +31,14 @@ export default defineConfig({
   root: www,
   base: './',
   publicDir: false,
-  // The template compiler runs in the page and needs no source maps of its output (6 kB).
-  resolve: { alias: [{ find: /^source-map$/, replacement: resolve(__dirname, 'build/no-source-map.ts') }] },
+  // The template compiler runs in the page and needs no source maps of its output (6 kB); it is taken
+  // from its ES module sources, which the bundler joins and shortens better than the CommonJS build (1.2 kB).
+  resolve: {
+    alias: [
+      { find: /^source-map$/, replacement: resolve(__dirname, 'build/no-source-map.ts') },
+      { find: /^handlebars$/, replacement: resolve(__dirname, 'node_modules/handlebars/lib/handlebars.js') },
+    ],
+  },
   // One script, so there is nothing to preload.
   build: { outDir: out, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 400, modulePreload: { polyfill: false } },
   plugins: [iconSubset([resolve(www, 'html'), resolve(www, 'app'), resolve(www, 'lib'), resolve(www, 'css')]), copyRuntimeFiles()],
