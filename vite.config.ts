@@ -1,9 +1,10 @@
 // Build of the app under www/ into dist/ as one script and one style sheet (start-up needs every
-// screen); template files and images are copied, since screens read their templates at run time.
-import { cpSync, existsSync } from 'node:fs';
+// screen); template files (squeezed) and images are copied, since screens read their templates at run time.
+import { cpSync, existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { iconSubset } from './build/icons';
+import { squeezeTemplate } from './build/squeeze';
 
 const www = resolve(__dirname, 'www');
 const out = resolve(__dirname, 'dist');
@@ -22,6 +23,11 @@ function copyRuntimeFiles(): Plugin {
       if (!write) return;
       for (const dir of ['html', 'img', 'snd', 'fonts']) {
         if (existsSync(resolve(www, dir))) cpSync(resolve(www, dir), resolve(target, dir), { recursive: true });
+      }
+      const html = resolve(target, 'html');
+      for (const f of existsSync(html) ? readdirSync(html).filter((n) => n.endsWith('.html')) : []) {
+        const path = resolve(html, f);
+        writeFileSync(path, squeezeTemplate(readFileSync(path, 'utf8')));
       }
     },
   };
