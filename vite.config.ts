@@ -4,6 +4,7 @@ import { cpSync, existsSync, readFileSync, readdirSync, writeFileSync } from 'no
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { iconSubset } from './build/icons';
+import { noSourceMaps } from './build/noSourceMaps';
 import { compactTemplateParser } from './build/parserTable';
 import { squeezeTemplate } from './build/squeeze';
 
@@ -48,5 +49,5 @@ export default defineConfig({
   },
   // One script, so there is nothing to preload.
   build: { outDir: out, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 400, modulePreload: { polyfill: false } },
-  plugins: [compactTemplateParser(), iconSubset([resolve(www, 'html'), resolve(www, 'app'), resolve(www, 'lib'), resolve(www, 'css')]), copyRuntimeFiles()],
+  plugins: [noSourceMaps(), compactTemplateParser(), iconSubset([resolve(www, 'html'), resolve(www, 'app'), resolve(www, 'lib'), resolve(www, 'css')]), copyRuntimeFiles()],
 });
