@@ -1,9 +1,12 @@
 // Build of the app under www/ into dist/ as one script and one style sheet (start-up needs every
-// screen); template files and images are copied, since screens read their templates at run time.
-import { cpSync, existsSync } from 'node:fs';
+// screen); template files (squeezed) and images are copied, since screens read their templates at run time.
+import { cpSync, existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { iconSubset } from './build/icons';
+import { noSourceMaps } from './build/noSourceMaps';
+import { compactTemplateParser } from './build/parserTable';
+import { squeezeTemplate } from './build/squeeze';
 
 const www = resolve(__dirname, 'www');
 const out = resolve(__dirname, 'dist');
@@ -23,6 +26,11 @@ function copyRuntimeFiles(): Plugin {
       for (const dir of ['html', 'img', 'snd', 'fonts']) {
         if (existsSync(resolve(www, dir))) cpSync(resolve(www, dir), resolve(target, dir), { recursive: true });
       }
+      const html = resolve(target, 'html');
+      for (const f of existsSync(html) ? readdirSync(html).filter((n) => n.endsWith('.html')) : []) {
+        const path = resolve(html, f);
+        writeFileSync(path, squeezeTemplate(readFileSync(path, 'utf8')));
+      }
     },
   };
 }
@@ -31,9 +39,15 @@ export default defineConfig({
   root: www,
   base: './',
   publicDir: false,
-  // The template compiler runs in the page and needs no source maps of its output (6 kB).
-  resolve: { alias: [{ find: /^source-map$/, replacement: resolve(__dirname, 'build/no-source-map.ts') }] },
+  // The template compiler runs in the page and needs no source maps of its output (6 kB); it is taken
+  // from its ES module sources, which the bundler joins and shortens better than the CommonJS build (1.2 kB).
+  resolve: {
+    alias: [
+      { find: /^source-map$/, replacement: resolve(__dirname, 'build/no-source-map.ts') },
+      { find: /^handlebars$/, replacement: resolve(__dirname, 'node_modules/handlebars/lib/handlebars.js') },
+    ],
+  },
   // One script, so there is nothing to preload.
   build: { outDir: out, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 400, modulePreload: { polyfill: false } },
-  plugins: [iconSubset([resolve(www, 'html'), resolve(www, 'app'), resolve(www, 'lib'), resolve(www, 'css')]), copyRuntimeFiles()],
+  plugins: [noSourceMaps(), compactTemplateParser(), iconSubset([resolve(www, 'html'), resolve(www, 'app'), resolve(www, 'lib'), resolve(www, 'css')]), copyRuntimeFiles()],
 });

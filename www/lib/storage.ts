@@ -2,6 +2,7 @@
 // A stored text that is not a JSON record (written by an older build, cut short) counts as none.
 
 import { consoleLog } from './log';
+import { isRecord } from './values';
 
 /** The value as JSON text. */
 export function str(value: unknown): string {
@@ -16,10 +17,6 @@ export function json(text: string | null | undefined): unknown {
   } catch {
     return undefined;
   }
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
 /** The record stored under the key; an empty record when none (or no valid record) is stored. Never throws. */

@@ -2,6 +2,7 @@
 // colleagues, the entries the list picker shows, and the receipt of a written record.
 import type { ListEntry } from './ListEntry';
 import type { ReceiptItem, ReplyRow } from './ServerReply';
+import { isRecord } from '../../lib/values';
 
 /** A choosable schedule as the proposal lists it (`jamkerjaType`). */
 export interface ScheduleWire {
@@ -62,10 +63,6 @@ export const PROPOSAL_TIME_FIELDS: readonly TextField[] = ['jadwal_in', 'jadwal_
 /** A time as a time input takes it: "HH:MM", "HH:MM:SS" or with milliseconds. */
 export function isTimeText(s: string): boolean {
   return /^(?:[01]\d|2[0-3]):[0-5]\d(?::[0-5]\d(?:\.\d{1,3})?)?$/.test(s);
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
 /** Text as the server may send it: text, or a number written as text; null and absent are none. */

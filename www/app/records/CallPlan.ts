@@ -1,5 +1,6 @@
 // Rows of the call plans: the doctors a plan may hold ("/mmcplist", "/mcallplan" `listDokter`) and the
 // plan days of the call plan by day (`listtgl`). Every field the server sends goes back with a save.
+import { isRecord } from '../../lib/values';
 
 /** A doctor that may be planned; `chosen` is the app's own mark while the doctor is in the choice. */
 export interface PlanDoctor {
@@ -18,10 +19,6 @@ export interface PlanDay {
   stssubmit?: number | string;
   mincallplan?: number | string;
   [field: string]: unknown;
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
 const codeOf = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');

@@ -1,5 +1,6 @@
 // Rows of the day lists: the days of a range that an editable row list draws and sends back whole
 // ("/logonm" correction days), and the open days still waiting for a clock-out ("/moutattlist").
+import { isRecord } from '../../lib/values';
 
 /** A day of a range as the server lists it; every field the server adds travels back with a save. */
 export interface DayRow {
@@ -25,10 +26,6 @@ export interface OpenDay {
   real_out?: string;
   notes?: string;
   [field: string]: unknown;
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
 const HH_MM_SS = /^(\d{2}:\d{2}):\d{2}$/;

@@ -1,13 +1,12 @@
 // Records of the history reports: the leave history's `cutihist` (a heading over its records), read
 // with a check of its fields; the other reports' records are shown field by field as they come.
+import { isRecord } from '../../lib/values';
 
 /** The leave history as the first row of the list reply carries it. */
 export interface LeaveHistory {
   title: string;
   rows: Record<string, unknown>[];
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The `cutihist` of a first row, or undefined when the row carries none; records that are not objects are left out. */
 export function readLeaveHistory(row: unknown): LeaveHistory | undefined {

@@ -1,5 +1,6 @@
 // The home screen's data (first row of the home-data reply on "/logonm") and the pay periods of
 // "/mpayslip", with the readers that check them before any screen uses them.
+import { isRecord } from '../../lib/values';
 
 /** An approval flow: flows waiting for this user (`apptask`) or the user's own requests (`reqinfo`). */
 export interface FlowEntry {
@@ -45,10 +46,6 @@ export interface PayPeriod {
 }
 
 type Read<T> = { value: T } | { error: string };
-
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
 
 /** Text as the server may send it: text, or a number; null and absent read as empty. */
 export function text(v: unknown): string | undefined {

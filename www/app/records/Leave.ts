@@ -1,5 +1,6 @@
 // The leave records the HR server sends: the leave data (types and balances) and a type entry,
 // each with one reader that keeps only what has the expected form.
+import { finiteText as text, isRecord } from '../../lib/values';
 
 /** One type of a leave type list. */
 export interface LeaveTypeRow {
@@ -24,9 +25,6 @@ export interface LeaveData {
   leaves?: LeaveLine[];
   [field: string]: unknown;
 }
-
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined);
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** A type entry with a code and a name as text; anything else gives none. */
 export function readLeaveType(v: unknown): LeaveTypeRow | undefined {

@@ -1,5 +1,6 @@
 // The entry of every pick list: what a server code list sends, what a screen hands the list
 // picker, and what the picker shows and hands back. The simulator serves the same type.
+import { isRecord } from '../../lib/values';
 
 /** One entry of a pick list: a code, a name and an optional second line. */
 export interface ListEntry {
@@ -13,10 +14,6 @@ export function text(v: unknown): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
   return '';
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
 /** Reads one entry of a code list; anything that is not a record gives none. */

@@ -1,5 +1,6 @@
 // News and agenda on "/mnewshist": the type entries of the home data, the item rows of a list
 // reply, and the field names by which the two kinds differ on the wire.
+import { isRecord } from '../../lib/values';
 
 /** 0 news, 1 agenda. */
 export type NewsKind = 0 | 1;
@@ -118,10 +119,6 @@ export interface NewsItem {
 
 /** The status text that marks a new item. */
 export const NEW_STATUS = 'New';
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
 
 /** A wire value as text: numbers written out, anything else but text empty. */
 function text(v: unknown): string {

@@ -2,6 +2,7 @@
 // reminder poll on "/mnotiflist", and the request of the reminder screen's send on "/mnotifempins".
 import { getStorage, setStorage } from '../../lib/storage';
 import { STORE_NOTIF } from '../start/settings';
+import { finiteText as text, isRecord } from '../../lib/values';
 
 /** The times of today's reminder, as the poll names them. */
 export interface ReminderTimes {
@@ -54,16 +55,6 @@ export interface NotifSendRequest extends ReminderTimes {
   locLat: string;
   locLng: string;
   locAddress: string;
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-function text(v: unknown): string | undefined {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return undefined;
 }
 
 function readScheduled(v: unknown): ScheduledReminder[] {

@@ -1,6 +1,7 @@
 // The pay records the server sends: a pay slip (its summary and its detail page share the form) and the
 // annual tax forms, each read with its fields checked; and where a tax form's file may be fetched from.
-import { isRecord, text, textEntries } from './HomeData';
+import { isRecord } from '../../lib/values';
+import { text, textEntries } from './HomeData';
 
 export interface SlipLine {
   nmtrans: string;

@@ -1,6 +1,7 @@
 // Places, open visits and work-from-home schedules as "/mstorelist", "/mrslist", "/mwfhlist" and the
 // schedule read of "/logonm" send them, read once into the entries the place forms pick from.
 import type { ListEntry as PickEntry } from './ListEntry';
+import { isRecord } from '../../lib/values';
 
 /** A place row: the code and name under the field names the form's place parameters give. */
 export type PlaceRow = Record<string, unknown>;
@@ -25,10 +26,6 @@ export interface WfhSchedule {
   real_in?: string;
   kdjadwal?: string;
   nmjadwal?: string;
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
 /** Text as the server may send it: text, or a finite number; anything else is none. */

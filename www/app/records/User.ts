@@ -4,6 +4,7 @@ import { sessionState } from '../../lib/session';
 import { getStorage, setStorage } from '../../lib/storage';
 import { STORE_USER } from '../start/settings';
 import type { MenuItem } from './MenuItem';
+import { finiteText as storedText, isRecord } from '../../lib/values';
 
 /** The first row of a good login reply, every field kept as the server sent it. */
 export interface LoginRow {
@@ -48,10 +49,6 @@ export interface UserRecord extends LoginRow {
   serial?: string;
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
 const isIdentity = (v: unknown): boolean => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
 
 /**
@@ -68,12 +65,6 @@ export function readLoginRow(row: unknown): { row: LoginRow } | { error: string 
 }
 
 /** A text field as stored: a text, or a number written by an older build; anything else is junk. */
-function storedText(v: unknown): string | undefined {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return undefined;
-}
-
 function storedCode(v: unknown): string | number | undefined {
   if (typeof v === 'string') return v;
   if (typeof v === 'number' && Number.isFinite(v)) return v;

@@ -14,10 +14,11 @@ import { URL_GETLEAVE, URL_OVTLIST, URL_REMIND } from '../start/constants';
 import { User } from '../start/models';
 import { registerView } from '../start/registry';
 import { kindOf } from './cardKinds';
+import { isRecord } from '../../lib/values';
 
 type Rec = Record<string, unknown>;
 const IDS = ['userid', 'nip', 'cdmenu', 'nomodul', 'session', 'kdbahasa', 'nosubmodul', 'noflow'];
-const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRec = isRecord;
 
 export class ApprDetlView extends __BaseView {
   override vwName = 'ApprDetlView';

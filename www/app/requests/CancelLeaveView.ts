@@ -13,9 +13,10 @@ import { URL_GETLEAVE } from '../start/constants';
 import { User } from '../start/models';
 import { registerView } from '../start/registry';
 import { TMS, UPD } from './cardKinds';
+import { isRecord } from '../../lib/values';
 
 type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRec = isRecord;
 const IDS = ['userid', 'nip', 'cdmenu', 'nomodul', 'session', 'kdbahasa'];
 /** Each list the server may send, with the rows its records show. */
 const LISTS: [string, string][] = [
