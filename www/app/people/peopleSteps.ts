@@ -2,8 +2,7 @@
 import { locate } from '../../lib/deviceServices';
 import { NO_ADDRESS } from '../shapes/capture/locationStamp';
 
-/** The shared page frame of the people screens (`www/html/PeopleFrame.html`). */
-export const FRAME = 'PeopleFrame';
+export { FRAME } from '../shapes/personal/recordViews';
 
 /** The position and its address line: no coordinates without a position, "--Timeout--" without an address. */
 export async function stampOf(): Promise<{ locLat?: number; locLng?: number; locAddress: string }> {

@@ -36,6 +36,11 @@ const ROWS = hb.compile(
   `<ul class="table-view">{{#each rows}}<li class="table-view-cell"><a class="listitem-link" role="button" tabindex="0" id="{{id}}">{{clip first}}{{#each more}}<br><small>{{clip this}}</small>{{/each}}</a></li>{{/each}}</ul>`,
 );
 
+/** The one template file of the record and people screens: header bar, identity block, then the screen's own partial. */
+export const FRAME = 'PeopleFrame';
+// The record screens' own part: the form or list area and, on a list, the plus button.
+const PAGE = `<div class="form-list"></div>{{#if view.adds}}<button type="button" class="add-link plan-add" aria-label="Add"><i class="bi bi-plus-lg"></i></button>{{/if}}`;
+
 /** The title of a menu item of the user's tree, else the given one. */
 export const menuTitle = (cdmenu: unknown, other: string): string => findMenuIn(storedUser().menu, cdmenu)?.nmmenu ?? other;
 
@@ -46,9 +51,12 @@ export abstract class RecordFormView extends __BaseView {
   /** The header's back arrow keeps the model (else it clears it, as the hardware back does). */
   keepOnBack = false;
   override events: EventsMap = { 'click .rec-p': 'doPick', 'click .rec-m': 'doMap', addr_success: 'addr_success', addr_error: 'addr_error' };
-  /** Every record screen draws the one page: the identity block over the form or list area. */
+  override initialize(): void {
+    hb.registerPartial(this.vwName, PAGE);
+    super.initialize();
+  }
   override get templateName(): string {
-    return 'EmpDataView';
+    return FRAME;
   }
   /** Shown again by a return (from a picker), not opened. */
   returned = false;
@@ -195,8 +203,12 @@ export abstract class RecordListView extends __BaseView {
   /** The page shows the plus button. */
   readonly adds = true;
 
+  override initialize(): void {
+    hb.registerPartial(this.vwName, PAGE);
+    super.initialize();
+  }
   override get templateName(): string {
-    return 'EmpDataView';
+    return FRAME;
   }
 
   override postRender(): void {
