@@ -5,7 +5,7 @@ import { app } from '../../lib/appRef';
 import { validateForm } from '../../lib/forms';
 import { listOf, textRecord, type Rec } from '../records/fields';
 import { ITEM_FIELDS } from '../records/Supplies';
-import { fieldText, REQUIRED_MARK } from '../shapes/capture/captureConfig';
+import { fieldText, requiredRules } from '../shapes/capture/captureConfig';
 import { identity } from '../shapes/rows/rowReply';
 import { User } from '../start/models';
 import { registerView } from '../start/registry';
@@ -32,7 +32,7 @@ export class ReqATKDetlView extends __BaseView {
 
   override postRender(): void {
     this.bindBar('.parent-link', () => app.goback());
-    validateForm('frmAtkDetl', { rules: { atktype: { required: true }, jml: { required: true } }, messages: { atktype: REQUIRED_MARK, jml: REQUIRED_MARK }, submitHandler: (f) => this.doSubmit(f) }, this);
+    validateForm('frmAtkDetl', { ...requiredRules({ required: ['atktype', 'jml'] }), submitHandler: (f) => this.doSubmit(f) }, this);
   }
 
   /** Save: the line with the item's codes goes back to the request screen. */

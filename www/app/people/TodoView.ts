@@ -16,7 +16,7 @@ import { identity, SAVED_TEXT, savedMessage } from '../shapes/rows/rowReply';
 import { URL_TASKINS, URL_TASKLIST } from '../start/constants';
 import { User } from '../start/models';
 import { registerView } from '../start/registry';
-import { busy, stampOf } from './peopleSteps';
+import { busy, FRAME, stampOf } from './peopleSteps';
 import { TODO_FORM, TODO_LIST } from './peopleTemplates';
 
 const ITEM = AGENDA_FIELDS.slice(0, 4);
@@ -37,11 +37,15 @@ export class TodoView extends __BaseView {
     doSubmit_error: 'doSubmit_error',
     deltodo_error: 'deltodo_error',
   };
+  override get templateName(): string {
+    return FRAME;
+  }
   /** A write is out: its button stays disabled and another tap sends nothing. */
   sending = false;
 
   override postRender(): void {
     this.sending = false;
+    this.bindBar('.parent-link', () => this.goBack());
     this.getList();
   }
 

@@ -2,24 +2,10 @@
 import { locate } from '../../lib/deviceServices';
 import { NO_ADDRESS } from '../shapes/capture/locationStamp';
 
-/** The shared page frame of the people screens (`www/html/PeopleFrame.html`). */
-export const FRAME = 'PeopleFrame';
+export { busy, FRAME } from '../shapes/personal/recordViews';
 
 /** The position and its address line: no coordinates without a position, "--Timeout--" without an address. */
 export async function stampOf(): Promise<{ locLat?: number; locLng?: number; locAddress: string }> {
   const at = await locate();
   return { ...(at.ok || at.failed === 'address' ? { locLat: at.lat, locLng: at.lng } : {}), locAddress: at.ok ? at.address : NO_ADDRESS };
-}
-
-/** A screen that sends one request at a time. */
-export interface Sender {
-  sending: boolean;
-  el: HTMLElement | null;
-}
-
-/** Marks a request out (or ended) and disables (or enables) the screen's button `sel` meanwhile. */
-export function busy(view: Sender, sel: string, on: boolean): void {
-  view.sending = on;
-  const b = view.el?.querySelector(sel);
-  if (b instanceof HTMLButtonElement) b.disabled = on;
 }

@@ -16,7 +16,7 @@ hb.registerPartial(
 );
 hb.registerPartial(
   'TodoView',
-  `<header class="bar bar-nav">{{> header}}</header><div class="content">{{> identity}}<div class="todo-list plan-list"></div></div><a class="modal-open plan-add" href="#form" role="button" aria-label="Add"><i class="bi bi-plus-lg"></i></a><div id="form" class="mymodal" role="dialog" aria-label="{{clip view.title}}"><header class="bar bar-nav"><a class="icon bi bi-x-lg modal-close pull-right" href="#form" role="button" aria-label="Close"></a><h2 class="title">{{clip view.title}}</h2></header><div class="content todo-form"></div></div>`,
+  `<div class="todo-list plan-list"></div><a class="modal-open plan-add" href="#form" role="button" aria-label="Add"><i class="bi bi-plus-lg"></i></a><div id="form" class="mymodal sub-panel" role="dialog" aria-label="{{clip view.title}}"><header class="bar bar-nav"><a class="icon bi bi-x-lg modal-close pull-right" href="#form" role="button" aria-label="Close"></a><h2 class="title">{{clip view.title}}</h2></header><div class="content todo-form"></div></div>`,
 );
 
 /** The lines of the office-supplies request, under the header of an earlier request. */

@@ -1,8 +1,9 @@
 // The employee's education history (menu 10204): the entries read at every drawing, one entry's
 // free-text details corrected in the edit panel; a delete only hides an entry until the next reading.
 import { app } from '../../lib/appRef';
-import { __BaseView } from '../../lib/BaseView';
+import { __BaseView, ctemplate } from '../../lib/BaseView';
 import { i18n } from '../../lib/i18n';
+import { hb } from '../../lib/templates';
 import { showError } from '../../lib/toast';
 import { delegateTarget, type EventsOf } from '../../lib/view';
 import type { ServerReply } from '../records/ServerReply';
@@ -10,9 +11,24 @@ import { URL_EDUINS, URL_EDULIST } from '../start/constants';
 import { User } from '../start/models';
 import { registerView } from '../start/registry';
 import { asRec, EDU, isRec, shownFields } from '../shapes/personal/personalKinds';
+import { FRAME } from '../shapes/personal/recordViews';
 import { failed, identity } from '../shapes/rows/rowReply';
 
 const SENT = ['noizajah', 'tglizajah', 'thnin', 'thnlulus', 'nmsekolah', 'ipk'];
+
+// The page under the identity block: the entry list, the plus button and the edit and add panels.
+hb.registerPartial(
+  'EmpEduView',
+  `{{rt index=0 model="edulist" tagName="ul" class="table-view"}}
+<a href="#modal-add" class="modal-open plan-add" role="button" aria-label="Add"><i class="bi bi-plus-lg"></i></a><button type="button" id="btnSave" class="btn hidden">Save</button>
+{{#each view.panels}}<div id="{{id}}" class="mymodal sub-panel"><div class="bar bar-nav"><a class="icon bi bi-check-lg {{save}}" role="button" aria-label="Save"></a><a href="#{{id}}" class="icon bi bi-x-lg modal-close" role="button" aria-label="Close"></a><h2 class="title">{{@root.view.title}}</h2></div>{{rt index=i model="edu" class="content"}}</div>{{/each}}`,
+);
+// The live parts: the entries, and the edit and add panels' forms (one drawn at a time: one set of ids on the page).
+const PARTS = [
+  `{{#each model.edulist}}<li class="table-view-cell"><span class="edu-act"><a class="bi bi-trash edu-del" data-i="{{@index}}" role="button" aria-label="Delete"></a><a href="#modal-edit" id="edu_{{@index}}" class="bi bi-pencil-square edu-edit modal-open" role="button" aria-label="Edit"></a></span>{{clip nmdidik}} {{clip nmklpdidik}}<br><small>{{clip nmsekolah}} {{clip thnlulus}}<br>{{clip nmcity}}</small></li>{{/each}}`,
+  `{{#if model.edu}}{{#unless view.adding}}<form id="frmEmpEduView" onsubmit="return false"><a href="#modal-edit" id="edit_close" class="modal-close" role="button" aria-label="Close">&times;</a>{{> recFields fields=view.eduFields}}</form>{{/unless}}{{/if}}`,
+  `{{#if view.adding}}<form id="frmEmpEduViewAdd" onsubmit="return false">{{> recFields fields=view.eduFields}}</form>{{/if}}`,
+];
 
 export class EmpEduView extends __BaseView {
   override vwName = 'EmpEduView';
@@ -33,6 +49,12 @@ export class EmpEduView extends __BaseView {
     { id: 'modal-edit', save: 'save-edit', i: 1 },
     { id: 'modal-add', save: 'save-add', i: 2 },
   ];
+  override get templateName(): string {
+    return FRAME;
+  }
+  override customTemplate(): void {
+    PARTS.forEach((t, i) => (ctemplate[`EmpEduView_${i}`] = hb.compile(t)));
+  }
   /** The add panel is the open one (its form is drawn, the edit panel's not: one set of ids on the page). */
   adding = false;
   private saving = false;

@@ -1,6 +1,10 @@
 // The employee's own records as tables: each form's fields (input, reply and request name, picker)
 // and what its screen reads and sends; the pure steps over them for the record shape.
+import { isRec, type Rec } from '../../records/fields';
+import { wireText as textOf } from '../../records/Place';
 import { URL_ALL, URL_SAVEEMP } from '../../start/constants';
+
+export { isRec, textOf };
 
 /**
  * One field, as a token "<id>[:<label>] <reply> <input>[*] [<code id> <code reply>]": the input's id
@@ -42,7 +46,7 @@ export interface FormKind {
   form: string;
   /** A read of the record on opening from the menu (sequ 0). */
   read?: string;
-  /** The save's endpoint and its request names after the identity, in order ("sequ": the model's, else 1). */
+  /** The save's endpoint and its request names after the identity, in order ("sequ": the model's, else 1; "*": each field's, its code's in place of a picked name). */
   url: string;
   send: string;
   /** A name is sent only when its value is held (else as an empty text). */
@@ -72,7 +76,7 @@ export const FAM: FormKind = {
   form: 'frmFamDetl',
   url: URL_SAVEEMP,
   stamp: true,
-  send: 'kdhubkel nmfam tgl_lahir tem_lahir sex kdagama darah kondar hp sequ locLat locLng',
+  send: '* sequ locLat locLng',
   fields: fieldsOf(
     'nmhubkel:hubKel - p5* hubkel kdhubkel,name nmfam t*,dob tgl_lahir d*,nmbirthplace2:pob nmtem_lahir p0s* birthplace2 tem_lahir,gender sex g*,' +
       'nmreligion2:religion nmagama p2* religion2 kdagama,blood darah b*,contact kondar y*,hp - n*',
@@ -104,10 +108,7 @@ export const RESIGN: FormKind = {
 /** The education panel's fields over the open entry. */
 export const EDU = fieldsOf('nmklpdidik - r,nmdidik - r,nmsekolah - t,ipk - n,noizajah - t,tglizajah - d,thnin - n,thnlulus - n,nmcity:city - r');
 
-type Rec = Record<string, unknown>;
-export const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
 export const asRec = (v: unknown): Rec | undefined => (isRec(v) ? v : undefined);
-export const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 /** The model values of a record in the reply's names: every field and code of the form, empty where the record has none. */
 export function fromReply(fields: readonly Field[], rec: Rec | undefined): Rec {
@@ -127,7 +128,7 @@ export function saveFields(k: FormKind, source: Rec): Rec {
     if (x.code) keyOf[x.code.reply] = x.code.id;
   }
   const out: Rec = {};
-  for (const name of k.send.split(' ')) {
+  for (const name of k.send.replace('*', k.fields.map((x) => x.code?.reply ?? x.reply).join(' ')).split(' ')) {
     const v = name === 'sequ' ? (source.sequ ?? 1) : source[textOf(keyOf[name]) || name];
     if (v !== undefined && v !== null) out[name] = v;
     else if (!k.held) out[name] = '';

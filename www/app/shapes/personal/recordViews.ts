@@ -14,7 +14,7 @@ import type { ServerReply } from '../../records/ServerReply';
 import { storedUser } from '../../records/User';
 import { URL_ALL } from '../../start/constants';
 import { User } from '../../start/models';
-import { REQUIRED_MARK } from '../capture/captureConfig';
+import { REQUIRED_MARK, requiredRules } from '../capture/captureConfig';
 import { formStampFields, LOCATION_FIELDS, stampLocation } from '../capture/locationStamp';
 import { findMenuIn } from '../menu/menuSearch';
 import { pickOnMap, pickServerList, takePicked } from '../picker/pickers';
@@ -36,6 +36,24 @@ const ROWS = hb.compile(
   `<ul class="table-view">{{#each rows}}<li class="table-view-cell"><a class="listitem-link" role="button" tabindex="0" id="{{id}}">{{clip first}}{{#each more}}<br><small>{{clip this}}</small>{{/each}}</a></li>{{/each}}</ul>`,
 );
 
+/** The one template file of the record and people screens: header bar, identity block, then the screen's own partial. */
+export const FRAME = 'PeopleFrame';
+// The record screens' own part: the form or list area and, on a list, the plus button.
+const PAGE = `<div class="form-list"></div>{{#if view.adds}}<button type="button" class="add-link plan-add" aria-label="Add"><i class="bi bi-plus-lg"></i></button>{{/if}}`;
+
+/** A screen that sends one request at a time. */
+export interface Sender {
+  sending: boolean;
+  el: HTMLElement | null;
+}
+
+/** Marks a request out (or ended) and disables (or enables) the screen's button `sel` meanwhile. */
+export function busy(view: Sender, sel: string, on: boolean): void {
+  view.sending = on;
+  const b = view.el?.querySelector(sel);
+  if (b instanceof HTMLButtonElement) b.disabled = on;
+}
+
 /** The title of a menu item of the user's tree, else the given one. */
 export const menuTitle = (cdmenu: unknown, other: string): string => findMenuIn(storedUser().menu, cdmenu)?.nmmenu ?? other;
 
@@ -46,13 +64,16 @@ export abstract class RecordFormView extends __BaseView {
   /** The header's back arrow keeps the model (else it clears it, as the hardware back does). */
   keepOnBack = false;
   override events: EventsMap = { 'click .rec-p': 'doPick', 'click .rec-m': 'doMap', addr_success: 'addr_success', addr_error: 'addr_error' };
-  /** Every record screen draws the one page: the identity block over the form or list area. */
+  override initialize(): void {
+    hb.registerPartial(this.vwName, PAGE);
+    super.initialize();
+  }
   override get templateName(): string {
-    return 'EmpDataView';
+    return FRAME;
   }
   /** Shown again by a return (from a picker), not opened. */
   returned = false;
-  private sending = false;
+  sending = false;
 
   override preRender(): void {
     this.returned = this.goback;
@@ -83,9 +104,7 @@ export abstract class RecordFormView extends __BaseView {
     const loc = LOCATION_FIELDS.filter((n) => !fields.some((x) => x.id === n));
     area.innerHTML = FORM({ app, form, model, loc, fields: shownFields(fields, this.model.attributes, (k) => i18n(app, k)) }, RUNTIME_OPTS);
     for (const x of fields) if (x.input === 'd') dateUtil(x.id, area);
-    const req = fields.filter((x) => x.req);
-    const rules: Record<string, Record<string, unknown>> = Object.fromEntries(req.map((x) => [x.id, { required: true }]));
-    const messages: Record<string, string | Record<string, string>> = Object.fromEntries(req.map((x) => [x.id, REQUIRED_MARK]));
+    const { rules, messages } = requiredRules({ required: fields.filter((x) => x.req).map((x) => x.id) });
     const after = this.kind.after;
     if (after) {
       rules[after] = { required: true, afterToday: true };
@@ -128,10 +147,8 @@ export abstract class RecordFormView extends __BaseView {
     pickOnMap(this, { readonly: true, at: m.locLat ? { lat: m.locLat, lng: m.locLng } : undefined });
   }
 
-  private busy(out: boolean): void {
-    this.sending = out;
-    const b = this.el?.querySelector<HTMLButtonElement>('#btnSubmit');
-    if (b) b.disabled = out;
+  private busy(on: boolean): void {
+    busy(this, '#btnSubmit', on);
   }
 
   async save(): Promise<void> {
@@ -195,8 +212,12 @@ export abstract class RecordListView extends __BaseView {
   /** The page shows the plus button. */
   readonly adds = true;
 
+  override initialize(): void {
+    hb.registerPartial(this.vwName, PAGE);
+    super.initialize();
+  }
   override get templateName(): string {
-    return 'EmpDataView';
+    return FRAME;
   }
 
   override postRender(): void {
