@@ -1,15 +1,21 @@
 // Build of the app under www/ into dist/ as one script and one style sheet (start-up needs every
-// screen); template files (squeezed) and images are copied, since screens read their templates at run time.
-import { cpSync, existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+// screen); template files (squeezed, their long parts moved into the script as partials) and images are
+// copied, since screens read their templates at run time.
+import { cpSync, existsSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { iconSubset } from './build/icons';
 import { noSourceMaps } from './build/noSourceMaps';
 import { compactTemplateParser } from './build/parserTable';
 import { squeezeTemplate } from './build/squeeze';
+import { splitTemplates, templateParts } from './build/templateParts';
 
 const www = resolve(__dirname, 'www');
 const out = resolve(__dirname, 'dist');
+
+let templates: ReturnType<typeof splitTemplates> | undefined;
+/** The template files squeezed and split, read once per build. */
+const splitFiles = (): ReturnType<typeof splitTemplates> => (templates ??= splitTemplates(resolve(www, 'html'), squeezeTemplate));
 
 function copyRuntimeFiles(): Plugin {
   let target = out;
@@ -26,11 +32,7 @@ function copyRuntimeFiles(): Plugin {
       for (const dir of ['html', 'img', 'snd', 'fonts']) {
         if (existsSync(resolve(www, dir))) cpSync(resolve(www, dir), resolve(target, dir), { recursive: true });
       }
-      const html = resolve(target, 'html');
-      for (const f of existsSync(html) ? readdirSync(html).filter((n) => n.endsWith('.html')) : []) {
-        const path = resolve(html, f);
-        writeFileSync(path, squeezeTemplate(readFileSync(path, 'utf8')));
-      }
+      for (const [f, { file }] of splitFiles()) writeFileSync(resolve(target, 'html', f), file);
     },
   };
 }
@@ -48,6 +50,6 @@ export default defineConfig({
     ],
   },
   // One script, so there is nothing to preload.
-  build: { outDir: out, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 400, modulePreload: { polyfill: false } },
-  plugins: [noSourceMaps(), compactTemplateParser(), iconSubset([resolve(www, 'html'), resolve(www, 'app'), resolve(www, 'lib'), resolve(www, 'css')]), copyRuntimeFiles()],
+  build: { outDir: out, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 500, modulePreload: { polyfill: false } },
+  plugins: [noSourceMaps(), compactTemplateParser(), templateParts(splitFiles, resolve(www, 'lib/templates.ts')), iconSubset([resolve(www, 'html'), resolve(www, 'app'), resolve(www, 'lib'), resolve(www, 'css')]), copyRuntimeFiles()],
 });

@@ -19,6 +19,8 @@ import './css/cards.css';
 import './css/customer.css';
 import './css/pay.css';
 import './css/personal.css';
+// The long parts of the screen templates, which the build moves into the script as partials.
+import 'virtual:template-parts';
 import { boot } from './app/start/startup';
 
 boot();
