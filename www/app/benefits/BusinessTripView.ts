@@ -22,8 +22,7 @@ import { registerView } from '../start/registry';
 hb.registerPartial(
   'tripForm',
   `<form id="frm{{view.vwName}}" class="row-range" novalidate>{{> typedLines typed=view.typed}}{{#if view.category}}<div class="input-row"><label for="jns_tour">{{i18n app "tripCat"}}</label><select id="jns_tour" class="syncback"><option value="">{{i18n app "choose"}}</option><option value="1">{{i18n app "inTown"}}</option><option value="2">{{i18n app "outTown"}}</option></select></div>{{/if}}
-<textarea id="{{view.note}}" class="syncback" rows="3" placeholder="(Notes)" aria-label="{{i18n app view.note}}">{{lookup model view.note}}</textarea><div class="content-padded"><button type="submit" id="btnSubmit" class="btn btn-primary btn-block">{{i18n app "next"}}</button></div>
-<input type="hidden" id="locLat"><input type="hidden" id="locLng"><input type="hidden" id="locAddress"></form>`,
+<textarea id="{{view.note}}" class="syncback" rows="3" placeholder="(Notes)" aria-label="{{i18n app view.note}}">{{lookup model view.note}}</textarea>{{> rowNext}}</form>`,
 );
 
 const TRIP = 'startdate deptime enddate arrivtime triptype tripdest kota_asal cashadv trippurpose notes jns_tour'.split(' ');

@@ -8,7 +8,7 @@ import { validateForm } from '../../lib/forms';
 import { delegateTarget } from '../../lib/view';
 import { entryOf, text, type ListEntry } from '../records/ListEntry';
 import { storedUser } from '../records/User';
-import { REQUIRED_MARK } from '../shapes/capture/captureConfig';
+import { requiredRules } from '../shapes/capture/captureConfig';
 import { inlineUploadOptions } from '../shapes/photo/inlineUpload';
 import { emptyPhotoBoxes } from '../shapes/photo/photoBox';
 import { chainPhotoTap, SENT, sendChain, sentSlots } from '../shapes/photo/photoChain';
@@ -18,6 +18,7 @@ import { identity } from '../shapes/rows/rowReply';
 import { URL_ALL, URL_SAVETRIP } from '../start/constants';
 import { registerView } from '../start/registry';
 import { hb } from '../../lib/templates';
+import '../shapes/request/typedFields';
 
 const CHOICE: FieldSpec[] = [{ name: 'kdhubkel', from: 'hubkel' }, { name: 'kdjnsmedik', from: 'medgroup' }, { name: 'nomedik', from: 'medtype' }, { name: 'tglkw', from: 'receiptdate' }];
 const CLAIM: FieldSpec[] = [fixed('sequ', 2), 'locLat', 'locLng', 'locAddress', ...CHOICE, 'reimbursedate', 'receiptno', 'reimburseamount', { name: 'endemi', from: 'endemy' }, 'hospital'];
@@ -28,7 +29,10 @@ const PICKS: Record<string, [string, string, string]> = { medGroup: ['medgroup',
 const CLAIM_KEYS = [...Object.values(PICKS).flatMap(([, code, name]) => [code, name]), 'receiptdate', 'receiptno', 'reimburseamount', 'endemy', 'hospital', ...Object.values(LIMIT), SENT];
 
 // The page: the choice and Get Limit, then the limit, the receipt's entries, the two photo boxes and Submit.
-hb.registerPartial('medicalClaim', `{{#*inline "l"}}<div class="input-row"><label for="{{id}}">{{i18n @root.app key}}</label><input{{#if t}} type="{{t}}"{{/if}} id="{{id}}" name="{{id}}" class="{{c}}"{{#if ro}} readonly{{/if}}{{#if p}} placeholder="({{i18n @root.app "choose"}})"{{/if}} value="{{v}}"></div>{{/inline}}<div class="content rows">{{> identity}}<form id="frmGetAtt" class="row-range" novalidate>{{> l p=1 id="medGroup" key="medgroup" c="type-pick" ro=1 v=model.namMedGroup}}{{> l p=1 id="medType" key="type" c="type-pick" ro=1 v=model.namMedType}}{{> l p=1 id="hubKel" key="hubKel" c="type-pick" ro=1 v=model.namHubKel}}{{> l id="receiptDate" key="receiptDate" t="date" c="syncback" v=model.receiptdate}}<div class="content-padded"><button type="submit" id="btnGet" class="btn btn-primary btn-block">{{i18n app "getlimit"}}</button></div><input type="hidden" id="locLat" name="locLat"><input type="hidden" id="locLng" name="locLng"><input type="hidden" id="locAddress" name="locAddress"></form><form id="frmUpdAtt" class="row-range" novalidate>{{> l id="limit" key="anlimit" t="number" ro=1 v=model.jatah}}{{> l id="usage" key="used" t="number" ro=1 v=model.pakai}}{{> l id="balance" key="balance" t="number" ro=1 v=model.sisa}}{{> l id="reimburseDate" key="reimdate" t="date" c="full" ro=1 v=model.reimbursedate}}{{> l id="receiptNo" key="receiptNo" c="syncback" v=model.receiptno}}{{#if model.reimburseamount}}{{> l id="reimburseAmount" key="amount" t="number" c="syncback" v=model.reimburseamount}}{{else}}{{> l id="reimburseAmount" key="amount" t="number" c="syncback" v=0}}{{/if}}{{> l id="endemy" key="endemy" c="syncback" v=model.endemy}}{{> l id="hospital" key="outlet" c="syncback" v=model.hospital}}{{> photoBox index=1}}{{> photoBox index=2 hide=view.box2Hidden}}<div class="content-padded"><button type="submit" id="btnSubmit" class="btn btn-primary btn-block">Submit</button></div></form></div>`);
+hb.registerPartial(
+  'medicalClaim',
+  `<div class="content rows">{{> identity}}<form id="frmGetAtt" class="row-range" novalidate>{{> typedLines typed="medGroup:medgroup:pick:namMedGroup,medType:type:pick:namMedType,hubKel:hubKel:pick:namHubKel,receiptDate:receiptDate:date:receiptdate"}}<div class="content-padded"><button type="submit" id="btnGet" class="btn btn-primary btn-block">{{i18n app "getlimit"}}</button></div>{{> captureLocation}}</form><form id="frmUpdAtt" class="row-range" novalidate>{{> typedLines typed="limit:anlimit:number!:jatah,usage:used:number!:pakai,balance:balance:number!:sisa,reimburseDate:reimdate:date!:reimbursedate,receiptNo:receiptNo:text:receiptno,reimburseAmount:amount:number:reimburseamount:0,endemy:endemy:text,hospital:outlet:text"}}{{> photoBox index=1}}{{> photoBox index=2 hide=view.box2Hidden}}<div class="content-padded"><button type="submit" id="btnSubmit" class="btn btn-primary btn-block">Submit</button></div></form></div>`,
+);
 
 export class MedicalClaimView extends RequestFormView {
   override vwName = 'MedicalClaimView';
@@ -57,8 +61,8 @@ export class MedicalClaimView extends RequestFormView {
 
   override postRender(): void {
     super.postRender();
-    const req = ['limit', 'usage', 'balance', 'reimburseDate', 'receiptNo', 'reimburseAmount', 'endemy', 'hospital'];
-    validateForm('frmUpdAtt', { rules: Object.fromEntries(req.map((f) => [f, { required: true }])), messages: Object.fromEntries(req.map((f) => [f, REQUIRED_MARK])), submitHandler: () => void (this.saving || this.getLocation()) }, this);
+    const required = ['limit', 'usage', 'balance', 'reimburseDate', 'receiptNo', 'reimburseAmount', 'endemy', 'hospital'];
+    validateForm('frmUpdAtt', { ...requiredRules({ required }), submitHandler: () => void (this.saving || this.getLocation()) }, this);
   }
 
   /** The limit of the choice, kept in the model so that a picker trip keeps it. */

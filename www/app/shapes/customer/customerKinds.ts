@@ -153,24 +153,16 @@ export interface Lookup {
   to: [string, string];
 }
 
-/** The pickers of the form by the field tapped. */
+// The lookups of "/msfelist" in the order of their step: the form field, the title, and the reply's code
+// and name fields where they are not the form's own.
+const LOOKUPS = 'nmgrade:grade,nmkategori:category,nmhcptype:hcptype,nmhcpspecialist:hcpspec:kdhcpsps:nmhcpsps,nmbrick:brick:kdsubbreak:nmsubbreak'.split(',').map((t) => t.split(':'));
+
+/** The pickers of the form by the field tapped: the name goes to the field, the code to "kd" + the field without "nm". */
 export function pickerOf(field: string): Lookup | { mode: number; title: string; search: boolean; to: [string, string] } | undefined {
-  switch (field) {
-    case 'city':
-      return { mode: 0, title: 'city', search: true, to: ['city', 'kdcity'] };
-    case 'prov':
-      return { mode: 4, title: 'prov', search: false, to: ['prov', 'kdprov'] };
-    case 'nmgrade':
-      return { sequ: 0, title: 'grade', kd: 'kdgrade', nm: 'nmgrade', to: ['nmgrade', 'kdgrade'] };
-    case 'nmkategori':
-      return { sequ: 1, title: 'category', kd: 'kdkategori', nm: 'nmkategori', to: ['nmkategori', 'kdkategori'] };
-    case 'nmhcptype':
-      return { sequ: 2, title: 'hcptype', kd: 'kdhcptype', nm: 'nmhcptype', to: ['nmhcptype', 'kdhcptype'] };
-    case 'nmhcpspecialist':
-      return { sequ: 3, title: 'hcpspec', kd: 'kdhcpsps', nm: 'nmhcpsps', to: ['nmhcpspecialist', 'kdhcpspecialist'] };
-    case 'nmbrick':
-      return { sequ: 4, title: 'brick', kd: 'kdsubbreak', nm: 'nmsubbreak', to: ['nmbrick', 'kdbrick'] };
-    default:
-      return undefined;
-  }
+  const to: [string, string] = [field, `kd${field.replace(/^nm/, '')}`];
+  if (field === 'city' || field === 'prov') return { mode: field === 'city' ? 0 : 4, title: field, search: field === 'city', to };
+  const sequ = LOOKUPS.findIndex(([f]) => f === field);
+  if (sequ < 0) return undefined;
+  const [, title, kd = to[1], nm = field] = LOOKUPS[sequ];
+  return { sequ, title, kd, nm, to };
 }

@@ -10,7 +10,7 @@ import { showError, showOkMessage } from '../../../lib/toast';
 import { delegateTarget, type EventsMap } from '../../../lib/view';
 import { isOk, type ServerReply } from '../../records/ServerReply';
 import { User } from '../../start/models';
-import { REQUIRED_MARK } from '../capture/captureConfig';
+import { requiredRules } from '../capture/captureConfig';
 import { pickServerList, takePicked } from '../picker/pickers';
 import { failed, savedMessage } from '../rows/rowReply';
 import { codeFields, DOCTOR, editRecord, formFields, HANDED, LIST_URL, pickerOf, requiredFields, SAVE_URL, updateRequest, type CustomerKind } from './customerKinds';
@@ -57,7 +57,7 @@ export class CustomerListView extends __BaseView {
   override postRender(): void {
     this.searching = false;
     this.bindBar('.parent-link', () => this.goBack());
-    validateForm(`frm${this.vwName}`, { rules: { nmdokter: { required: true } }, messages: { nmdokter: REQUIRED_MARK }, submitHandler: () => this.doSearch() }, this);
+    validateForm(`frm${this.vwName}`, { ...requiredRules({ required: ['nmdokter'] }), submitHandler: () => this.doSearch() }, this);
   }
 
   get rows(): Record<string, unknown>[] {
@@ -140,8 +140,7 @@ export class CustomerFormView extends __BaseView {
   override postRender(): void {
     this.sending = false;
     this.bindBar('.parent-link', () => this.goBack());
-    const req = this.required;
-    validateForm(`frm${this.vwName}`, { rules: Object.fromEntries(req.map((f) => [f, { required: true }])), messages: Object.fromEntries(req.map((f) => [f, REQUIRED_MARK])), submitHandler: () => this.doSubmit() }, this);
+    validateForm(`frm${this.vwName}`, { ...requiredRules(this), submitHandler: () => this.doSubmit() }, this);
   }
 
   doPick(ev: Event): void {

@@ -6,16 +6,15 @@ import type { TransferError, UploadOptions, UploadParamValue, UploadResult } fro
 import { date, localStamp } from '../../../lib/dates';
 import { paramValue, postPhoto, type ViewTarget } from '../../../lib/deviceServices';
 import { checkTimeout, endSessionOnKetTimeout } from '../../../lib/exchange';
-import { i18n } from '../../../lib/i18n';
 import { log } from '../../../lib/log';
 import { showError, showOkMessage } from '../../../lib/toast';
-import { delegateTarget, type EventsMap } from '../../../lib/view';
+import type { EventsMap } from '../../../lib/view';
 import { readReceipt } from '../../records/Attendance';
 import { isOk, readReply, type ReceiptItem, type ServerReply } from '../../records/ServerReply';
 import { MS_TIMEOUT } from '../../start/constants';
 import { storedUser } from '../../records/User';
 import type { CaptureFrameView, FormMode } from '../capture/captureFrame';
-import { emptyPhotoBoxes, FILLED, fillPhoto, openCamera, photoBox, photoReady, photoSlot } from './photoBox';
+import { cameraTap, emptyPhotoBoxes, FILLED, photoBox, photoReady } from './photoBox';
 
 /** The message of an accepted upload whose first row has no `ket`. */
 export const UPLOADED_TEXT = 'Data uploaded successfully';
@@ -125,25 +124,10 @@ export function withInlineUpload<B extends FrameClass>(Base: B) {
       return { ...super.frameEvents(), 'click .link-camera': 'photo_click' };
     }
 
-    /** A tap on a photo box opens the camera for its slot. Not while a record is on its way. */
+    /** A tap on a photo box opens the camera for its slot, the picture going into that box of the form shown. Not while a record is on its way. */
     photo_click(ev: Event): void {
-      const box = delegateTarget(ev);
-      if (!(box instanceof HTMLImageElement)) return;
-      const slot = photoSlot(box);
-      if (slot === undefined || this.sending) return;
-      this.photoIndex = slot;
-      void openCamera(box).then((got) => ('uri' in got ? this.cameraSuccess(got.uri) : this.cameraError(got.error)));
-    }
-
-    /** The picture goes into the box of `photoIndex` on the form shown (none after the screen was left). */
-    cameraSuccess(uri: string): void {
-      const box = app.currentView === this ? photoBox(this.formArea(), this.photoIndex) : null;
-      if (box) fillPhoto(box, uri);
-    }
-
-    /** A cancelled or failed camera: the box keeps what it had. */
-    cameraError(message: string): void {
-      showError(`${i18n(app, 'cameraFailed')} (error=${message})`);
+      const slot = cameraTap(this, ev, { busy: this.sending, root: () => this.formArea() });
+      if (slot !== undefined) this.photoIndex = slot;
     }
 
     override doSubmitIn(form: HTMLFormElement): void {

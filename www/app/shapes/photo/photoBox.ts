@@ -4,8 +4,12 @@
 //   {{> photoBox index=1}}  container `photo1`, badge "Photo 1", image `imgPhoto1` (class link-camera)
 //   {{> photoBox src=model.imgPhoto}}  container `photo`, image `imgPhoto`, showing a kept photo
 //   {{> photoBox index=2 hide=true}}  the box drawn hidden (a second box waits for the first photo)
+import { app } from '../../../lib/appRef';
 import { getPicture, shrinkImage, type ViewTarget } from '../../../lib/deviceServices';
+import { i18n } from '../../../lib/i18n';
 import { hb } from '../../../lib/templates';
+import { showError } from '../../../lib/toast';
+import { delegateTarget } from '../../../lib/view';
 
 /** What an empty box shows. In a browser this image is readable like any other: never send it as a photo. */
 export const PHOTO_PLACEHOLDER = './img/menu/photo.png';
@@ -45,6 +49,34 @@ export function openCamera(box: HTMLImageElement, camera: Record<string, unknown
     };
     getPicture(target, box.id, { ...camera });
   });
+}
+
+/** How a form takes a tap on a photo box: `root` holds the boxes (default the page), `kept` takes the shrunk photo, `filled` follows. */
+export interface CameraTap {
+  busy: boolean;
+  root?(): ParentNode | null | undefined;
+  kept?(slot: number, jpeg: string): void;
+  filled?(slot: number): void;
+  /** The camera's failure names the slot (".<slot>"). */
+  slotInError?: boolean;
+}
+
+/**
+ * A tap on a photo box of a form: unless `busy`, the camera for its slot, and the picture into that box
+ * while the form still shows. Gives the slot tapped (undefined when nothing opens).
+ */
+export function cameraTap(view: { el?: HTMLElement | null }, ev: Event, o: CameraTap): number | undefined {
+  const box = delegateTarget(ev);
+  const slot = photoSlot(box);
+  if (!(box instanceof HTMLImageElement) || slot === undefined || o.busy) return undefined;
+  void openCamera(box).then((got) => {
+    if ('error' in got) return showError(`${i18n(app, 'cameraFailed')} (error=${got.error}${o.slotInError ? `.${slot}` : ''})`);
+    const shown = app.currentView === view ? photoBox(o.root ? o.root() : view.el, slot) : null;
+    if (!shown) return;
+    fillPhoto(shown, got.uri, o.kept && ((jpeg) => o.kept?.(slot, jpeg)));
+    o.filled?.(slot);
+  });
+  return slot;
 }
 
 /**

@@ -5,13 +5,11 @@ import { app } from '../../../lib/appRef';
 import type { __BaseView } from '../../../lib/BaseView';
 import type { UploadOptions } from '../../../lib/bridge/types';
 import { checkTimeout, endSessionOnKetTimeout } from '../../../lib/exchange';
-import { i18n } from '../../../lib/i18n';
 import type { Model } from '../../../lib/model';
 import { showError, showOkMessage } from '../../../lib/toast';
-import { delegateTarget } from '../../../lib/view';
 import type { ReceiptItem } from '../../records/ServerReply';
 import { readUploadReply, sendPhoto, uploadFault } from './inlineUpload';
-import { emptyBox, FILLED, fillPhoto, openCamera, photoBox, photoSlot } from './photoBox';
+import { cameraTap, emptyBox, FILLED, photoBox } from './photoBox';
 
 /** The model key of the slots the server has accepted in the chain under way. */
 export const SENT = 'sentPhotos';
@@ -79,15 +77,13 @@ export async function sendChain(c: PhotoChain): Promise<ChainEnd> {
  * accepted slot is sent again. `slotInError` adds ".<slot>" to the camera's failure.
  */
 export function chainPhotoTap(view: __BaseView, ev: Event, opts: { busy: boolean; keep: boolean; slotInError?: boolean }): void {
-  const box = delegateTarget(ev);
-  const slot = photoSlot(box);
-  if (!(box instanceof HTMLImageElement) || slot === undefined || opts.busy) return;
-  void openCamera(box).then((got) => {
-    if ('error' in got) return showError(`${i18n(app, 'cameraFailed')} (error=${got.error}${opts.slotInError ? `.${slot}` : ''})`);
-    const shown = app.currentView === view ? photoBox(view.el, slot) : null;
-    if (!shown) return;
-    fillPhoto(shown, got.uri, opts.keep ? (jpeg) => view.model.set(`imgPhoto${slot}`, jpeg) : undefined);
-    view.model.set(SENT, sentSlots(view.model).filter((s) => s !== slot));
-    view.el?.querySelector(`#photo${slot + 1}`)?.classList.remove('hidden');
+  const { model } = view;
+  cameraTap(view, ev, {
+    ...opts,
+    kept: opts.keep ? (slot, jpeg) => model.set(`imgPhoto${slot}`, jpeg) : undefined,
+    filled: (slot) => {
+      model.set(SENT, sentSlots(model).filter((s) => s !== slot));
+      view.el?.querySelector(`#photo${slot + 1}`)?.classList.remove('hidden');
+    },
   });
 }

@@ -68,8 +68,7 @@ hb.registerPartial(
   `<form id="frmUpdAtt" class="row-range" novalidate>
 {{> leaveDate id="startDate" key="startDate" v=model.startdate}}{{> leaveDate id="endDate" key="endDate" v=model.enddate}}
 <div class="input-row"><label for="{{pick}}">{{i18n app label}}</label><input type="text" id="{{pick}}" name="{{pick}}" class="type-pick" readonly placeholder="({{i18n app "choose"}})" value="{{model.namTypLeave}}"></div>
-<div class="content-padded"><button type="submit" id="btnSubmit" class="btn btn-primary btn-block">{{i18n app "next"}}</button></div>
-<input type="hidden" id="locLat" name="locLat"><input type="hidden" id="locLng" name="locLng"><input type="hidden" id="locAddress" name="locAddress"><input type="hidden" id="typLeave" name="typLeave" value="{{model.typLeave}}">
+{{> rowNext}}<input type="hidden" id="typLeave" name="typLeave" value="{{model.typLeave}}">
 </form>`,
 );
 // A date input copied into the model: {{> leaveDate id="<id>" key="<label key>" v=<value>}}.

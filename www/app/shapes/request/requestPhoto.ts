@@ -4,11 +4,8 @@
 // the photo stay for another Submit.
 import { app } from '../../../lib/appRef';
 import { date } from '../../../lib/dates';
-import { i18n } from '../../../lib/i18n';
-import { showError } from '../../../lib/toast';
-import { delegateTarget } from '../../../lib/view';
 import { storedUser } from '../../records/User';
-import { fillPhoto, openCamera, photoBox, photoSlot } from '../photo/photoBox';
+import { cameraTap } from '../photo/photoBox';
 import { inlineUploadOptions } from '../photo/inlineUpload';
 import { SENT, sendChain } from '../photo/photoChain';
 import type { Row } from '../rows/rowConfig';
@@ -18,15 +15,8 @@ import type { RequestFormView } from './requestForm';
 
 /** A tap on the photo box opens the camera for its slot; not while a send is out. */
 export function photoClick(view: RequestFormView, ev: Event): void {
-  const box = delegateTarget(ev);
-  const slot = photoSlot(box);
-  if (!(box instanceof HTMLImageElement) || slot === undefined || view.saving) return;
-  view.photoIndex = slot;
-  void openCamera(box).then((got) => {
-    if ('error' in got) return showError(`${i18n(app, 'cameraFailed')} (error=${got.error})`);
-    const shown = app.currentView === view ? photoBox(view.el, slot) : null;
-    if (shown) fillPhoto(shown, got.uri);
-  });
+  const slot = cameraTap(view, ev, { busy: view.saving });
+  if (slot !== undefined) view.photoIndex = slot;
 }
 
 /** The request's fields, `count`, and the first marked row's `hcuti` and `upd_ket` with `count` 1. */

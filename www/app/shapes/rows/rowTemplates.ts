@@ -7,11 +7,13 @@
 //   {{> rowRemark v=<text>}}  the remark `rem_` (class `s-rem`, three lines, "(Notes)") under `remarks`
 //   {{> rowMarks}}  a row's change flag `flg_`, tick badge `upd_` and reset badge `btnReset_`
 //   {{> rowRange}}  the range form `frmUpdAtt`: the two dates, Next, the hidden location fields
+//   {{> rowNext}}   a range form's Next and the hidden location fields
 //   {{> rowSubmit}} the footer's Submit `btnSave`, hidden until the list says otherwise
 // Baselines (`osin_`, `osout_`, `orem_` ...) are written by each screen's row template, since what a
 // baseline holds differs from screen to screen.
 import type { HelperOptions } from 'handlebars';
 import { hb } from '../../../lib/templates';
+import '../capture/captureTemplates';
 
 /** The row key of row `index`: day rows are keyed by position and date, undated rows by position. */
 export function rowKey(index: number, row: { tgl_absenc?: unknown } | null | undefined, dated: boolean): string {
@@ -35,9 +37,10 @@ const REMARK = `<label for="rem_{{rowKey}}">{{i18n @root.app "remarks"}}</label>
 const RANGE = `<form id="frmUpdAtt" class="row-range" novalidate>
 <div class="input-row"><label for="startDate">{{i18n app "startDate"}}</label><input type="date" id="startDate" name="startDate"></div>
 <div class="input-row"><label for="endDate">{{i18n app "endDate"}}</label><input type="date" id="endDate" name="endDate"></div>
-<div class="content-padded"><button type="submit" id="btnSubmit" class="btn btn-primary btn-block">{{i18n app "next"}}</button></div>
-<input type="hidden" id="locLat" name="locLat"><input type="hidden" id="locLng" name="locLng"><input type="hidden" id="locAddress" name="locAddress">
-</form>`;
+{{> rowNext}}</form>`;
+
+// Next of a range form, then the hidden location fields the stamp fills.
+const NEXT = `<div class="content-padded"><button type="submit" id="btnSubmit" class="btn btn-primary btn-block">{{i18n @root.app "next"}}</button></div>{{> captureLocation}}`;
 
 const SUBMIT = `<button type="button" id="btnSave" class="btn btn-primary row-submit hidden"><i class="bi bi-save"></i> Submit</button>`;
 
@@ -53,6 +56,7 @@ export function registerRowPartials(): void {
     rowRemark: REMARK,
     rowMarks: MARKS,
     rowRange: RANGE,
+    rowNext: NEXT,
     rowSubmit: SUBMIT,
   });
 }
