@@ -3,7 +3,7 @@
 // What was typed lives in the model, so it survives the picker and a refused send.
 import { __BaseView } from '../../lib/BaseView';
 import { app } from '../../lib/appRef';
-import { clearClipboard, getClipboard, putClipboard } from '../../lib/clipboard';
+import { putClipboard } from '../../lib/clipboard';
 import { dat2str, dateUtil } from '../../lib/dates';
 import { call, toastOutcome } from '../../lib/exchange';
 import { validateForm } from '../../lib/forms';
@@ -14,6 +14,7 @@ import { textRows, TRIP_FIELDS } from '../records/TextRow';
 import { requiredRules } from '../shapes/capture/captureConfig';
 import { formStampFields, stampLocation } from '../shapes/capture/locationStamp';
 import { withSeconds } from '../shapes/cards/recordCards';
+import { takePicked } from '../shapes/picker/pickers';
 import { requestFields } from '../shapes/request/requestFields';
 import { identity } from '../shapes/rows/rowReply';
 import { URL_ALL, URL_SAVEUPD } from '../start/constants';
@@ -39,9 +40,7 @@ export class ExpenseClaimView extends __BaseView {
   /** A trip handed back replaces the one chosen before. */
   override preRender(): void {
     this.sending = false;
-    const picked = getClipboard(this);
-    if (picked) this.model.set(picked);
-    clearClipboard(this);
+    takePicked(this);
   }
 
   override postRender(): void {

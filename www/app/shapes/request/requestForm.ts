@@ -7,7 +7,7 @@
 //                        (class `type-pick`), Next, the hidden location fields and the type's code `typLeave`
 //   {{> leaveField id="<id>" key="<label key>" v=<value>}}  a read-only line; {{> leaveDate ...}} a date input
 import { app } from '../../../lib/appRef';
-import { clearClipboard, getClipboard, putClipboard } from '../../../lib/clipboard';
+import { putClipboard } from '../../../lib/clipboard';
 import type { HttpResult } from '../../../lib/http';
 import { i18n } from '../../../lib/i18n';
 import { log } from '../../../lib/log';
@@ -16,6 +16,7 @@ import { delegateTarget } from '../../../lib/view';
 import { readReceipt } from '../../records/Attendance';
 import type { ReceiptItem, ServerReply } from '../../records/ServerReply';
 import { storedUser } from '../../records/User';
+import { takePicked } from '../picker/pickers';
 import { isRow, RowListView, type Row, type RowListConfig } from '../rows/rowList';
 import { identity, listedRows, savedMessage } from '../rows/rowReply';
 import { requestFields, type FieldSpec } from './requestFields';
@@ -111,9 +112,7 @@ export abstract class RequestFormView extends RowListView {
   /** A waiting pick is taken into the model. */
   override preRender(): void {
     super.preRender();
-    const picked = getClipboard(this);
-    if (picked) this.model.set(picked);
-    clearClipboard(this);
+    takePicked(this);
   }
 
   override postRender(): void {
