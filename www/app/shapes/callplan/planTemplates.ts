@@ -5,6 +5,7 @@
 //                      the period and the count against the minimum, over the chosen doctors
 //   {{> planPanel}}    the picker panel `modal1`, its doctors drawn by live sub-template 2
 //   {{> planDoctors}}  the panel's doctors: a green check for a chosen one, else a "+" that closes the panel
+//   {{> planPage}}     a plan page: its bar, identity, save (sub-template 0), "+", the choice (1) and the panel
 import { hb } from '../../../lib/templates';
 
 const DOCTOR = `<b>{{clip kddokter}}</b> {{clip nmdokter}}<br><small>{{clip alamat}}</small>`;
@@ -26,6 +27,9 @@ const PANEL = `<div id="modal1" class="mymodal plan-panel" role="dialog" aria-la
 
 const DOCTORS = `{{#each model.drlist}}<li class="table-view-cell">{{#if chosen}}<span id="dr_{{@index}}" class="plan-pick plan-chosen" role="img" aria-label="Chosen"><i class="bi bi-check-circle-fill"></i></span>{{else}}<a id="dr_{{@index}}" class="plan-pick modal-close" href="#modal1" role="button" aria-label="Add"><i class="bi bi-plus-circle"></i></a>{{/if}}${DOCTOR}</li>{{/each}}`;
 
+const PAGE = `<header class="bar bar-nav">{{> header}}</header>
+<div class="content plan">{{> identity}}{{rt index=0 model="canSave,saving"}}{{> planAdd}}{{rt index=1 model="count,period,mcplist"}}{{> planPanel}}</div>`;
+
 /** Registers the plan partials; calling it again changes nothing. */
 export function registerPlanPartials(): void {
   hb.registerPartial('planSave', SAVE);
@@ -33,6 +37,7 @@ export function registerPlanPartials(): void {
   hb.registerPartial('planChoice', CHOICE);
   hb.registerPartial('planPanel', PANEL);
   hb.registerPartial('planDoctors', DOCTORS);
+  hb.registerPartial('planPage', PAGE);
 }
 
 registerPlanPartials();

@@ -9,6 +9,7 @@
 //   {{> rowRange}}  the range form `frmUpdAtt`: the two dates, Next, the hidden location fields
 //   {{> rowNext}}   a range form's Next and the hidden location fields
 //   {{> rowSubmit}} the footer's Submit `btnSave`, hidden until the list says otherwise
+//   {{> rowPage}}   a day-range page: identity, the range form and the list the rows are drawn into
 // Baselines (`osin_`, `osout_`, `orem_` ...) are written by each screen's row template, since what a
 // baseline holds differs from screen to screen.
 import type { HelperOptions } from 'handlebars';
@@ -25,6 +26,8 @@ export function rowKey(index: number, row: { tgl_absenc?: unknown } | null | und
 function at(value: unknown, ...path: string[]): unknown {
   return path.reduce<unknown>((v, k) => (v !== null && typeof v === 'object' ? Reflect.get(v, k) : undefined), value);
 }
+
+const PAGE = `<div class="content rows">{{> identity}}{{> rowRange}}<ul class="table-view row-list product-list"></ul></div>`;
 
 const MARKS = `<input type="hidden" id="flg_{{rowKey}}" value="Y"><span id="upd_{{rowKey}}" class="badge row-tick hidden" role="img" aria-label="Saved"><i class="bi bi-check-lg"></i></span><button type="button" id="btnReset_{{rowKey}}" class="badge btn-reset hidden" aria-label="Reset"><i class="bi bi-x-lg"></i></button>`;
 
@@ -58,6 +61,7 @@ export function registerRowPartials(): void {
     rowRange: RANGE,
     rowNext: NEXT,
     rowSubmit: SUBMIT,
+    rowPage: PAGE,
   });
 }
 
